@@ -1,0 +1,15 @@
+// Build-time settings (see README). Defaults come from the committed .env for development.
+const env = import.meta.env;
+
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+export const AppSettings = {
+  serviceHost: setting(env.VITE_SERVICE_HOST, '127.0.0.1'),
+  servicePort: setting(env.VITE_SERVICE_PORT, '8098'),
+  serviceScheme: setting(env.VITE_SERVICE_SCHEME, 'http'),
+  xmlNamespace: setting(env.VITE_XML_NAMESPACE, 'http://tempuri.org/'),
+  clientKey: setting(env.VITE_CLIENT_KEY, ''),
+  tileUrl: setting(env.VITE_TILE_URL, ''),
+} as const;
