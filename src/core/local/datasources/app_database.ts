@@ -43,7 +43,8 @@ export class AppDatabase {
     return this._opening;
   }
 
-  private _openDatabase(): Promise<AppDb> {
+  // Async, so that a platform that cannot even start the opening rejects the future like any failure.
+  private async _openDatabase(): Promise<AppDb> {
     return this.open();
   }
 }
