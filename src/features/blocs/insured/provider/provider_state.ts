@@ -1,0 +1,34 @@
+import type { Rows } from '../../../../core/bloc/paged_list';
+
+// TODO(merge): the row record of the provider search family.
+export type ProviderRow = object;
+
+export abstract class ProviderState {
+  declare protected readonly providerState: void;
+}
+
+/** Before the first search. */
+export class ProviderInitialState extends ProviderState {}
+
+export class PrvoiderLoadingState extends ProviderState {}
+
+export class PrvoiderUpdateResultsState extends ProviderState {
+  constructor(readonly rows: Rows<ProviderRow>) {
+    super();
+  }
+}
+
+/** The total of the last search. */
+export class PrvoiderUpdateProvidersCountState extends ProviderState {
+  constructor(readonly count: number) {
+    super();
+  }
+}
+
+export class ProviderErrorState extends ProviderState {}
+
+export class ProviderwhileLoadingMoreResultState extends ProviderState {
+  constructor(readonly rows: Rows<ProviderRow>) {
+    super();
+  }
+}

@@ -1,0 +1,34 @@
+import type { Rows } from '../../../../core/bloc/paged_list';
+
+// TODO(merge): the row record of the provider visit list family.
+export type ProviderVisitRow = object;
+
+export abstract class ProviderVisitsState {
+  declare protected readonly providerVisitsState: void;
+}
+
+/** Before the first search. */
+export class ProviderVisitsInitialState extends ProviderVisitsState {}
+
+export class ProviderVisitsLoadingState extends ProviderVisitsState {}
+
+export class ProviderVisitsUpdateResultsState extends ProviderVisitsState {
+  constructor(readonly rows: Rows<ProviderVisitRow>) {
+    super();
+  }
+}
+
+/** The total of the last search. */
+export class ProviderVisitsUpdateProvidersCountState extends ProviderVisitsState {
+  constructor(readonly count: number) {
+    super();
+  }
+}
+
+export class ProviderVisitsErrorState extends ProviderVisitsState {}
+
+export class ProviderVisitsErrorwhileLoadingMoreResultState extends ProviderVisitsState {
+  constructor(readonly rows: Rows<ProviderVisitRow>) {
+    super();
+  }
+}
