@@ -4,6 +4,20 @@ import { blocTest } from '../../core/bloc/bloc_test';
 import type { PageRecord, Rows } from '../../core/bloc/paged_list';
 import { setupBloc } from '../../core/bloc/simple_bloc_observer';
 import { Response } from '../../core/models/response';
+import { TablelModel as VisitRow, VisitResultModel } from '../../core/models/insured/visit_result_model';
+import { Table1ProvModel, ProviderResultModel } from '../../core/models/insured/provider_result_model';
+import {
+  TablelModel as NotificationRow,
+  NotificationResultModel,
+} from '../../core/models/notification/notification_result_model';
+import {
+  ProviderVisitListTable1,
+  ProviderVisitListResultModel,
+} from '../../core/models/provider/provider_visit_list_result_model';
+import {
+  Table1ProviderBillModel,
+  ProviderBillResultModel,
+} from '../../core/models/provider/provider_bill_model';
 import { VisitBloc } from './insured/visit/visit_bloc';
 import {
   VisitGetVisitsEvent,
@@ -40,12 +54,10 @@ import {
 } from './provider/provider_bill/provider_bill_event';
 import * as bill from './provider/provider_bill/provider_bill_state';
 
-type Row = object;
-
 /** A fake service caller: one mock for the count, one for the pages, wired to each component's calls. */
-interface FakeApi {
+interface FakeApi<Page> {
   count: Mock<(...args: unknown[]) => Promise<Response<number>>>;
-  page: Mock<(...args: unknown[]) => Promise<Response<PageRecord<Row>>>>;
+  page: Mock<(...args: unknown[]) => Promise<Response<Page>>>;
 }
 
 type PagedBloc = AnyBloc & { add(event: unknown): void };
@@ -57,9 +69,13 @@ interface Another {
   pageArgs: (from: number, to: number) => unknown[];
 }
 
-interface Case {
+interface Case<Row, Page extends PageRecord<Row>> {
   name: string;
-  build: (api: FakeApi) => PagedBloc;
+  /** Reads a page reply, as the list's record family does. */
+  read: (json: unknown) => Page;
+  /** A column of the row, to tell rows apart. */
+  column: string;
+  build: (api: FakeApi<Page>) => PagedBloc;
   /** The first load, or a search with the filters below. */
   get: () => unknown;
   refresh: () => unknown;
@@ -78,9 +94,14 @@ interface Case {
   };
 }
 
-const cases: Case[] = [
-  {
+type AnyCase = Case<unknown, PageRecord<unknown>>;
+const paged = <Row, Page extends PageRecord<Row>>(c: Case<Row, Page>) => c as unknown as AnyCase;
+
+const cases: AnyCase[] = [
+  paged<VisitRow, VisitResultModel>({
     name: 'VisitBloc',
+    read: (json) => VisitResultModel.fromJson(json),
+    column: 'ID',
     build: (api) => new VisitBloc('5521', { getVisitsCount: api.count, getVisits: api.page }),
     get: () => new VisitGetVisitsEvent(),
     refresh: () => new VisitRefreshEvent(),
@@ -94,9 +115,11 @@ const cases: Case[] = [
       error: () => new visit.VisitErrorState(),
       errorWhileLoadingMore: (rows) => new visit.VisitErrorWhileLoadingMoreResultState(rows),
     },
-  },
-  {
+  }),
+  paged<Table1ProvModel, ProviderResultModel>({
     name: 'ProviderBloc',
+    read: (json) => ProviderResultModel.fromJson(json),
+    column: 'L1_NAME',
     build: (api) => new ProviderBloc({ getProvidersCount: api.count, getProviders: api.page }),
     get: () => new ProviderSearchEvent('12', '3', '40', 'Noor'),
     refresh: () => new ProviderRefreshEvent(),
@@ -116,9 +139,11 @@ const cases: Case[] = [
       errorWhileLoadingMore: (rows) => new provider.ProviderwhileLoadingMoreResultState(rows),
       count: (total) => new provider.PrvoiderUpdateProvidersCountState(total),
     },
-  },
-  {
+  }),
+  paged<NotificationRow, NotificationResultModel>({
     name: 'NotificationBloc',
+    read: (json) => NotificationResultModel.fromJson(json),
+    column: 'NTF_MSG',
     build: (api) =>
       new NotificationBloc('907', 'PRV_PROVIDER_ID', {
         getNotificationsCount: api.count,
@@ -136,9 +161,11 @@ const cases: Case[] = [
       error: () => new notification.NotificationErrorState(),
       errorWhileLoadingMore: (rows) => new notification.NotificationErrorWhileLoadingMoreResultState(rows),
     },
-  },
-  {
+  }),
+  paged<ProviderVisitListTable1, ProviderVisitListResultModel>({
     name: 'ProviderVisitsBloc',
+    read: (json) => ProviderVisitListResultModel.fromJson(json),
+    column: 'ID',
     build: (api) =>
       new ProviderVisitsBloc({ getProviderVisitsCount: api.count, getProviderVisits: api.page }),
     get: () => new ProviderVisitsSearchEvent('01-Mar-2026', '31-Mar-2026', '', '2', 'C-88', '907'),
@@ -160,9 +187,11 @@ const cases: Case[] = [
         new providerVisits.ProviderVisitsErrorwhileLoadingMoreResultState(rows),
       count: (total) => new providerVisits.ProviderVisitsUpdateProvidersCountState(total),
     },
-  },
-  {
+  }),
+  paged<Table1ProviderBillModel, ProviderBillResultModel>({
     name: 'ProviderBillBloc',
+    read: (json) => ProviderBillResultModel.fromJson(json),
+    column: 'ID',
     build: (api) =>
       new ProviderBillBloc('907', { getProviderBillsCount: api.count, getProviderBills: api.page }),
     get: () => new ProviderBillGetProviderBillsEvent(),
@@ -177,28 +206,40 @@ const cases: Case[] = [
       error: () => new bill.ProviderBillErrorState(),
       errorWhileLoadingMore: (rows) => new bill.ProviderBillErrorWhileLoadingMoreResultState(rows),
     },
-  },
+  }),
 ];
 
-/** Rows `from` + 1 to `to` of a list. */
-function rows(from: number, to: number): Rows<Row> {
-  return Array.from({ length: to - from }, (_, i) => ({ n: from + i + 1 }));
-}
-
-function reply(table1: Rows<Row> | undefined): PageRecord<Row> {
+/** The JSON of a page reply; "Table1" is left out when `table1` is undefined. */
+function replyJson(table1: unknown) {
+  const newDataSet = table1 === undefined ? {} : { Table1: table1 };
   return {
-    soapEnvelope: { soapBody: { loadDataResponse: { ds: { diffgrDiffgram: { newDataSet: { table1 } } } } } },
+    soap$Envelope: {
+      soap$Body: { LoadDataResponse: { Ds: { diffgr$diffgram: { NewDataSet: newDataSet } } } },
+    },
   };
 }
 
-/** A caller over a list of `total` rows; any call can be made to fail. */
-function fakeApi(total: number): FakeApi {
-  const count = vi.fn(async () => Response.ok(total));
-  const page = vi.fn(async (...args: unknown[]) => {
-    const [from, to] = args.filter((a) => typeof a === 'number');
-    return Response.ok(reply(rows(from, Math.min(to, total))));
+function rowsIn<Row>(page: PageRecord<Row>): Rows<Row> {
+  return [...(page.soapEnvelope?.soapBody?.loadDataResponse?.ds?.diffgrDiffgram?.newDataSet?.table1 ?? [])];
+}
+
+/** Replies and rows as the case's record family reads them, and a fake caller over them. */
+function fixtures(c: AnyCase) {
+  const rowJson = (n: number) => ({ [c.column]: { $t: `row ${n}` } });
+  const reply = (table1: unknown) => c.read(replyJson(table1));
+  /** The reply holding rows `from` + 1 to `to` of a list, and those rows. */
+  const page = (from: number, to: number) =>
+    reply(Array.from({ length: to - from }, (_, i) => rowJson(from + i + 1)));
+  const rows = (from: number, to: number) => rowsIn(page(from, to));
+  /** A caller over a list of `total` rows. */
+  const fakeApi = (total: number): FakeApi<PageRecord<unknown>> => ({
+    count: vi.fn(async () => Response.ok(total)),
+    page: vi.fn(async (...args: unknown[]) => {
+      const [from, to] = args.filter((a) => typeof a === 'number');
+      return Response.ok(page(from, Math.min(to, total)));
+    }),
   });
-  return { count, page };
+  return { rowJson, reply, page, rows, fakeApi };
 }
 
 const failed = () => Promise.resolve(Response.failed<never>());
@@ -224,11 +265,12 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe.each(cases)('$name', (c) => {
+describe.each(cases.map((c) => [c.name, c] as const))('%s', (_, c) => {
   const { states: s } = c;
+  const { rowJson, reply, page, rows, fakeApi } = fixtures(c);
   /** The states of a first load: the total first where the list reports it. */
   const counted = (total: number) => (s.count ? [s.count(total)] : []);
-  let api: FakeApi;
+  let api: FakeApi<PageRecord<unknown>>;
 
   blocTest('starts in its initial state and asks for nothing', {
     build: () => {
@@ -276,7 +318,7 @@ describe.each(cases)('$name', (c) => {
   blocTest('keeps a row the reply left empty in its place, and reads a reply without rows as none', {
     build: () => {
       api = fakeApi(3);
-      api.page.mockResolvedValueOnce(Response.ok(reply([{ n: 1 }, undefined, { n: 3 }])));
+      api.page.mockResolvedValueOnce(Response.ok(reply([rowJson(1), null, rowJson(3)])));
       api.page.mockResolvedValueOnce(Response.ok(reply(undefined)));
       return c.build(api);
     },
@@ -287,7 +329,7 @@ describe.each(cases)('$name', (c) => {
     expect: () => [
       s.loading(),
       ...counted(3),
-      s.result([{ n: 1 }, undefined, { n: 3 }]),
+      s.result([...rows(0, 1), undefined, ...rows(2, 3)]),
       s.loading(),
       s.result([]),
     ],
@@ -324,14 +366,14 @@ describe.each(cases)('$name', (c) => {
     },
     act: async (bloc) => {
       const count = deferred<Response<number>>();
-      const page = deferred<Response<PageRecord<Row>>>();
+      const first = deferred<Response<PageRecord<unknown>>>();
       api.count.mockReturnValueOnce(count.promise);
-      api.page.mockReturnValueOnce(page.promise);
+      api.page.mockReturnValueOnce(first.promise);
       bloc.add(c.get());
       await tick();
       expect([api.count.mock.calls.length, api.page.mock.calls.length]).toStrictEqual([1, 1]);
       expect(bloc.state).toStrictEqual(s.loading());
-      page.resolve(Response.ok(reply(rows(0, 10))));
+      first.resolve(Response.ok(page(0, 10)));
       await tick();
       expect(bloc.state).toStrictEqual(s.loading());
       count.resolve(Response.ok(25));
@@ -395,7 +437,7 @@ describe.each(cases)('$name', (c) => {
       bloc.add(c.get());
       bloc.add(c.loadMore());
       await bloc.whenIdle();
-      const [first, second] = held.slice(-2) as { rows: Rows<Row> }[];
+      const [first, second] = held.slice(-2) as { rows: unknown }[];
       expect(first.rows).toBe(second.rows);
     },
     expect: () => [s.loading(), ...counted(25), s.result(rows(0, 10)), s.result(rows(0, 20))],
@@ -454,9 +496,10 @@ describe.each(cases)('$name', (c) => {
   });
 });
 
-describe.each(cases.filter((c) => c.another))('$name', (c) => {
-  const { states: s, another } = c as Case & { another: Another };
-  let api: FakeApi;
+describe.each(cases.filter((c) => c.another).map((c) => [c.name, c] as const))('%s', (_, c) => {
+  const { states: s, another } = c as AnyCase & { another: Another };
+  const { rows, fakeApi } = fixtures(c);
+  let api: FakeApi<PageRecord<unknown>>;
 
   blocTest('keeps the filters of the last search for refresh and load-more; a new search replaces them', {
     build: () => c.build((api = fakeApi(25))),

@@ -1,5 +1,6 @@
 import { Bloc } from '../../../core/bloc/bloc';
 import { PagedList, type PageRecord } from '../../../core/bloc/paged_list';
+import type { TablelModel } from '../../../core/models/notification/notification_result_model';
 import type { Response } from '../../../core/models/response';
 import type { NotificationOwnerColumn } from '../../../queries/notification_queries';
 import {
@@ -13,7 +14,6 @@ import {
   NotificationErrorWhileLoadingMoreResultState,
   NotificationLoadingState,
   NotificationResultState,
-  type NotificationRow,
   type NotificationState,
 } from './notification_state';
 
@@ -25,7 +25,7 @@ export interface NotificationSource {
     id: string,
     from: number,
     to: number,
-  ): Promise<Response<PageRecord<NotificationRow>>>;
+  ): Promise<Response<PageRecord<TablelModel>>>;
 }
 
 interface Owner {
@@ -35,7 +35,7 @@ interface Owner {
 
 /** The notifications of a member or a provider, ten at a time. */
 export class NotificationBloc extends Bloc<NotificationEvent, NotificationState> {
-  private readonly list: PagedList<NotificationRow, Owner, NotificationState>;
+  private readonly list: PagedList<TablelModel, Owner, NotificationState>;
 
   /** `column` names whose identifier `ownerId` is: "NDR_BENEFICIARY_ID" or "PRV_PROVIDER_ID". */
   constructor(ownerId: string, column: NotificationOwnerColumn, api: NotificationSource) {

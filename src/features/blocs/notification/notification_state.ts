@@ -1,7 +1,5 @@
+import type { TablelModel } from '../../../core/models/notification/notification_result_model';
 import type { Rows } from '../../../core/bloc/paged_list';
-
-// TODO(merge): the row record of the notification list family.
-export type NotificationRow = object;
 
 export abstract class NotificationState {
   declare protected readonly notificationState: void;
@@ -10,7 +8,7 @@ export abstract class NotificationState {
 export class NotificationLoadingState extends NotificationState {}
 
 export class NotificationResultState extends NotificationState {
-  constructor(readonly rows: Rows<NotificationRow>) {
+  constructor(readonly rows: Rows<TablelModel>) {
     super();
   }
 }
@@ -18,7 +16,7 @@ export class NotificationResultState extends NotificationState {
 export class NotificationErrorState extends NotificationState {}
 
 export class NotificationErrorWhileLoadingMoreResultState extends NotificationState {
-  constructor(readonly rows: Rows<NotificationRow>) {
+  constructor(readonly rows: Rows<TablelModel>) {
     super();
   }
 }

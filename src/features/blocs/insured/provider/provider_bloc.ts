@@ -1,5 +1,6 @@
 import { Bloc } from '../../../../core/bloc/bloc';
 import { PagedList, type PageRecord } from '../../../../core/bloc/paged_list';
+import type { Table1ProvModel } from '../../../../core/models/insured/provider_result_model';
 import type { Response } from '../../../../core/models/response';
 import {
   ProviderLoadMoreResultEvent,
@@ -14,7 +15,6 @@ import {
   PrvoiderLoadingState,
   PrvoiderUpdateProvidersCountState,
   PrvoiderUpdateResultsState,
-  type ProviderRow,
   type ProviderState,
 } from './provider_state';
 
@@ -28,7 +28,7 @@ export interface ProviderSource {
     type: string,
     specialty: string,
     city: string,
-  ): Promise<Response<PageRecord<ProviderRow>>>;
+  ): Promise<Response<PageRecord<Table1ProvModel>>>;
 }
 
 interface ProviderFilters {
@@ -40,7 +40,7 @@ interface ProviderFilters {
 
 /** The member's search of the provider network, ten providers at a time. */
 export class ProviderBloc extends Bloc<ProviderEvent, ProviderState> {
-  private readonly list: PagedList<ProviderRow, ProviderFilters, ProviderState>;
+  private readonly list: PagedList<Table1ProvModel, ProviderFilters, ProviderState>;
 
   constructor(api: ProviderSource) {
     super(new ProviderInitialState());

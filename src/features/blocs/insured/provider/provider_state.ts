@@ -1,7 +1,5 @@
+import type { Table1ProvModel } from '../../../../core/models/insured/provider_result_model';
 import type { Rows } from '../../../../core/bloc/paged_list';
-
-// TODO(merge): the row record of the provider search family.
-export type ProviderRow = object;
 
 export abstract class ProviderState {
   declare protected readonly providerState: void;
@@ -13,7 +11,7 @@ export class ProviderInitialState extends ProviderState {}
 export class PrvoiderLoadingState extends ProviderState {}
 
 export class PrvoiderUpdateResultsState extends ProviderState {
-  constructor(readonly rows: Rows<ProviderRow>) {
+  constructor(readonly rows: Rows<Table1ProvModel>) {
     super();
   }
 }
@@ -28,7 +26,7 @@ export class PrvoiderUpdateProvidersCountState extends ProviderState {
 export class ProviderErrorState extends ProviderState {}
 
 export class ProviderwhileLoadingMoreResultState extends ProviderState {
-  constructor(readonly rows: Rows<ProviderRow>) {
+  constructor(readonly rows: Rows<Table1ProvModel>) {
     super();
   }
 }

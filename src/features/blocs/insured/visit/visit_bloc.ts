@@ -1,5 +1,6 @@
 import { Bloc } from '../../../../core/bloc/bloc';
 import { PagedList, type PageRecord } from '../../../../core/bloc/paged_list';
+import type { TablelModel } from '../../../../core/models/insured/visit_result_model';
 import type { Response } from '../../../../core/models/response';
 import {
   VisitGetVisitsEvent,
@@ -12,19 +13,18 @@ import {
   VisitErrorWhileLoadingMoreResultState,
   VisitLoadingState,
   VisitResultState,
-  type VisitRow,
   type VisitState,
 } from './visit_state';
 
 /** The calls the member's visit list makes. */
 export interface VisitSource {
   getVisitsCount(memberId: string): Promise<Response<number>>;
-  getVisits(memberId: string, from: number, to: number): Promise<Response<PageRecord<VisitRow>>>;
+  getVisits(memberId: string, from: number, to: number): Promise<Response<PageRecord<TablelModel>>>;
 }
 
 /** The member's visits, ten at a time. */
 export class VisitBloc extends Bloc<VisitEvent, VisitState> {
-  private readonly list: PagedList<VisitRow, string, VisitState>;
+  private readonly list: PagedList<TablelModel, string, VisitState>;
 
   constructor(memberId: string, api: VisitSource) {
     super(new VisitLoadingState());

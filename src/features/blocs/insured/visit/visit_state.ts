@@ -1,7 +1,5 @@
+import type { TablelModel } from '../../../../core/models/insured/visit_result_model';
 import type { Rows } from '../../../../core/bloc/paged_list';
-
-// TODO(merge): the row record of the visit list family.
-export type VisitRow = object;
 
 export abstract class VisitState {
   declare protected readonly visitState: void;
@@ -10,7 +8,7 @@ export abstract class VisitState {
 export class VisitLoadingState extends VisitState {}
 
 export class VisitResultState extends VisitState {
-  constructor(readonly rows: Rows<VisitRow>) {
+  constructor(readonly rows: Rows<TablelModel>) {
     super();
   }
 }
@@ -18,7 +16,7 @@ export class VisitResultState extends VisitState {
 export class VisitErrorState extends VisitState {}
 
 export class VisitErrorWhileLoadingMoreResultState extends VisitState {
-  constructor(readonly rows: Rows<VisitRow>) {
+  constructor(readonly rows: Rows<TablelModel>) {
     super();
   }
 }

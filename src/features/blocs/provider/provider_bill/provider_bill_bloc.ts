@@ -1,5 +1,6 @@
 import { Bloc } from '../../../../core/bloc/bloc';
 import { PagedList, type PageRecord } from '../../../../core/bloc/paged_list';
+import type { Table1ProviderBillModel } from '../../../../core/models/provider/provider_bill_model';
 import type { Response } from '../../../../core/models/response';
 import {
   ProviderBillGetProviderBillsEvent,
@@ -12,7 +13,6 @@ import {
   ProviderBillErrorWhileLoadingMoreResultState,
   ProviderBillLoadingState,
   ProviderBillResultState,
-  type ProviderBillRow,
   type ProviderBillState,
 } from './provider_bill_state';
 
@@ -23,12 +23,12 @@ export interface ProviderBillSource {
     providerId: string,
     from: number,
     to: number,
-  ): Promise<Response<PageRecord<ProviderBillRow>>>;
+  ): Promise<Response<PageRecord<Table1ProviderBillModel>>>;
 }
 
 /** The provider's bills, ten at a time. */
 export class ProviderBillBloc extends Bloc<ProviderBillEvent, ProviderBillState> {
-  private readonly list: PagedList<ProviderBillRow, string, ProviderBillState>;
+  private readonly list: PagedList<Table1ProviderBillModel, string, ProviderBillState>;
 
   constructor(providerId: string, api: ProviderBillSource) {
     super(new ProviderBillLoadingState());

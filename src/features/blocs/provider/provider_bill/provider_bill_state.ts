@@ -1,7 +1,5 @@
+import type { Table1ProviderBillModel } from '../../../../core/models/provider/provider_bill_model';
 import type { Rows } from '../../../../core/bloc/paged_list';
-
-// TODO(merge): the row record of the bill family.
-export type ProviderBillRow = object;
 
 export abstract class ProviderBillState {
   declare protected readonly providerBillState: void;
@@ -10,7 +8,7 @@ export abstract class ProviderBillState {
 export class ProviderBillLoadingState extends ProviderBillState {}
 
 export class ProviderBillResultState extends ProviderBillState {
-  constructor(readonly rows: Rows<ProviderBillRow>) {
+  constructor(readonly rows: Rows<Table1ProviderBillModel>) {
     super();
   }
 }
@@ -18,7 +16,7 @@ export class ProviderBillResultState extends ProviderBillState {
 export class ProviderBillErrorState extends ProviderBillState {}
 
 export class ProviderBillErrorWhileLoadingMoreResultState extends ProviderBillState {
-  constructor(readonly rows: Rows<ProviderBillRow>) {
+  constructor(readonly rows: Rows<Table1ProviderBillModel>) {
     super();
   }
 }

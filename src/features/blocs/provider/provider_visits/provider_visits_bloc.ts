@@ -1,5 +1,6 @@
 import { Bloc } from '../../../../core/bloc/bloc';
 import { PagedList, type PageRecord } from '../../../../core/bloc/paged_list';
+import type { ProviderVisitListTable1 } from '../../../../core/models/provider/provider_visit_list_result_model';
 import type { Response } from '../../../../core/models/response';
 import {
   ProviderVisitsLoadMoreResultEvent,
@@ -14,7 +15,6 @@ import {
   ProviderVisitsLoadingState,
   ProviderVisitsUpdateProvidersCountState,
   ProviderVisitsUpdateResultsState,
-  type ProviderVisitRow,
   type ProviderVisitsState,
 } from './provider_visits_state';
 
@@ -37,7 +37,7 @@ export interface ProviderVisitsSource {
     visitType: string,
     cardCode: string,
     providerID: string,
-  ): Promise<Response<PageRecord<ProviderVisitRow>>>;
+  ): Promise<Response<PageRecord<ProviderVisitListTable1>>>;
 }
 
 type VisitFilters = [
@@ -51,7 +51,7 @@ type VisitFilters = [
 
 /** The visits made at the provider's premises, searched by their filters, ten at a time. */
 export class ProviderVisitsBloc extends Bloc<ProviderListVisitEvent, ProviderVisitsState> {
-  private readonly list: PagedList<ProviderVisitRow, VisitFilters, ProviderVisitsState>;
+  private readonly list: PagedList<ProviderVisitListTable1, VisitFilters, ProviderVisitsState>;
 
   constructor(api: ProviderVisitsSource) {
     super(new ProviderVisitsInitialState());

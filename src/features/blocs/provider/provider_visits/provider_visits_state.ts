@@ -1,7 +1,5 @@
+import type { ProviderVisitListTable1 } from '../../../../core/models/provider/provider_visit_list_result_model';
 import type { Rows } from '../../../../core/bloc/paged_list';
-
-// TODO(merge): the row record of the provider visit list family.
-export type ProviderVisitRow = object;
 
 export abstract class ProviderVisitsState {
   declare protected readonly providerVisitsState: void;
@@ -13,7 +11,7 @@ export class ProviderVisitsInitialState extends ProviderVisitsState {}
 export class ProviderVisitsLoadingState extends ProviderVisitsState {}
 
 export class ProviderVisitsUpdateResultsState extends ProviderVisitsState {
-  constructor(readonly rows: Rows<ProviderVisitRow>) {
+  constructor(readonly rows: Rows<ProviderVisitListTable1>) {
     super();
   }
 }
@@ -28,7 +26,7 @@ export class ProviderVisitsUpdateProvidersCountState extends ProviderVisitsState
 export class ProviderVisitsErrorState extends ProviderVisitsState {}
 
 export class ProviderVisitsErrorwhileLoadingMoreResultState extends ProviderVisitsState {
-  constructor(readonly rows: Rows<ProviderVisitRow>) {
+  constructor(readonly rows: Rows<ProviderVisitListTable1>) {
     super();
   }
 }
