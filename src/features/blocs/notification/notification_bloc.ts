@@ -1,7 +1,7 @@
+import { NotificationAPI } from '../../../api/notification_api';
 import { Bloc } from '../../../core/bloc/bloc';
-import { PagedList, type PageRecord } from '../../../core/bloc/paged_list';
+import { PagedList } from '../../../core/bloc/paged_list';
 import type { TablelModel } from '../../../core/models/notification/notification_result_model';
-import type { Response } from '../../../core/models/response';
 import type { NotificationOwnerColumn } from '../../../queries/notification_queries';
 import {
   NotificationGetNotificationsEvent,
@@ -18,15 +18,7 @@ import {
 } from './notification_state';
 
 /** The calls the notification list makes. */
-export interface NotificationSource {
-  getNotificationsCount(column: NotificationOwnerColumn, id: string): Promise<Response<number>>;
-  getNotifications(
-    column: NotificationOwnerColumn,
-    id: string,
-    from: number,
-    to: number,
-  ): Promise<Response<PageRecord<TablelModel>>>;
-}
+export type NotificationSource = Pick<NotificationAPI, 'getNotificationsCount' | 'getNotifications'>;
 
 interface Owner {
   column: NotificationOwnerColumn;
@@ -38,7 +30,11 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
   private readonly list: PagedList<TablelModel, Owner, NotificationState>;
 
   /** `column` names whose identifier `ownerId` is: "NDR_BENEFICIARY_ID" or "PRV_PROVIDER_ID". */
-  constructor(ownerId: string, column: NotificationOwnerColumn, api: NotificationSource) {
+  constructor(
+    ownerId: string,
+    column: NotificationOwnerColumn,
+    api: NotificationSource = new NotificationAPI(),
+  ) {
     super(new NotificationLoadingState());
     this.list = new PagedList({
       filters: { column, id: ownerId },

@@ -1,7 +1,7 @@
+import { PrvoiderAPI } from '../../../../api/provider_api';
 import { Bloc } from '../../../../core/bloc/bloc';
-import { PagedList, type PageRecord } from '../../../../core/bloc/paged_list';
+import { PagedList } from '../../../../core/bloc/paged_list';
 import type { Table1ProvModel } from '../../../../core/models/insured/provider_result_model';
-import type { Response } from '../../../../core/models/response';
 import {
   ProviderLoadMoreResultEvent,
   ProviderRefreshEvent,
@@ -19,17 +19,7 @@ import {
 } from './provider_state';
 
 /** The calls the provider search makes. */
-export interface ProviderSource {
-  getProvidersCount(name: string, type: string, specialty: string, city: string): Promise<Response<number>>;
-  getProviders(
-    from: number,
-    to: number,
-    name: string,
-    type: string,
-    specialty: string,
-    city: string,
-  ): Promise<Response<PageRecord<Table1ProvModel>>>;
-}
+export type ProviderSource = Pick<PrvoiderAPI, 'getProvidersCount' | 'getProviders'>;
 
 interface ProviderFilters {
   name: string;
@@ -42,7 +32,7 @@ interface ProviderFilters {
 export class ProviderBloc extends Bloc<ProviderEvent, ProviderState> {
   private readonly list: PagedList<Table1ProvModel, ProviderFilters, ProviderState>;
 
-  constructor(api: ProviderSource) {
+  constructor(api: ProviderSource = new PrvoiderAPI()) {
     super(new ProviderInitialState());
     this.list = new PagedList({
       filters: { name: '', type: '', specialty: '', city: '' },

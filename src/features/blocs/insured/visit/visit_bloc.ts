@@ -1,7 +1,7 @@
+import { VisitAPI } from '../../../../api/visit_api';
 import { Bloc } from '../../../../core/bloc/bloc';
-import { PagedList, type PageRecord } from '../../../../core/bloc/paged_list';
+import { PagedList } from '../../../../core/bloc/paged_list';
 import type { TablelModel } from '../../../../core/models/insured/visit_result_model';
-import type { Response } from '../../../../core/models/response';
 import {
   VisitGetVisitsEvent,
   VisitLoadMoreResultsEvent,
@@ -17,16 +17,13 @@ import {
 } from './visit_state';
 
 /** The calls the member's visit list makes. */
-export interface VisitSource {
-  getVisitsCount(memberId: string): Promise<Response<number>>;
-  getVisits(memberId: string, from: number, to: number): Promise<Response<PageRecord<TablelModel>>>;
-}
+export type VisitSource = Pick<VisitAPI, 'getVisitsCount' | 'getVisits'>;
 
 /** The member's visits, ten at a time. */
 export class VisitBloc extends Bloc<VisitEvent, VisitState> {
   private readonly list: PagedList<TablelModel, string, VisitState>;
 
-  constructor(memberId: string, api: VisitSource) {
+  constructor(memberId: string, api: VisitSource = new VisitAPI()) {
     super(new VisitLoadingState());
     this.list = new PagedList({
       filters: memberId,

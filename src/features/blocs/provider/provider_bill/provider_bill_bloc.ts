@@ -1,7 +1,7 @@
+import { ProviderBillAPI } from '../../../../api/provider_bill_api';
 import { Bloc } from '../../../../core/bloc/bloc';
-import { PagedList, type PageRecord } from '../../../../core/bloc/paged_list';
+import { PagedList } from '../../../../core/bloc/paged_list';
 import type { Table1ProviderBillModel } from '../../../../core/models/provider/provider_bill_model';
-import type { Response } from '../../../../core/models/response';
 import {
   ProviderBillGetProviderBillsEvent,
   ProviderBillLoadMoreResultsEvent,
@@ -17,20 +17,13 @@ import {
 } from './provider_bill_state';
 
 /** The calls the bill list makes. */
-export interface ProviderBillSource {
-  getProviderBillsCount(providerId: string): Promise<Response<number>>;
-  getProviderBills(
-    providerId: string,
-    from: number,
-    to: number,
-  ): Promise<Response<PageRecord<Table1ProviderBillModel>>>;
-}
+export type ProviderBillSource = Pick<ProviderBillAPI, 'getProviderBillsCount' | 'getProviderBills'>;
 
 /** The provider's bills, ten at a time. */
 export class ProviderBillBloc extends Bloc<ProviderBillEvent, ProviderBillState> {
   private readonly list: PagedList<Table1ProviderBillModel, string, ProviderBillState>;
 
-  constructor(providerId: string, api: ProviderBillSource) {
+  constructor(providerId: string, api: ProviderBillSource = new ProviderBillAPI()) {
     super(new ProviderBillLoadingState());
     this.list = new PagedList({
       filters: providerId,

@@ -1,7 +1,7 @@
+import { ProviderListVisitAPI } from '../../../../api/provider_list_visit_api';
 import { Bloc } from '../../../../core/bloc/bloc';
-import { PagedList, type PageRecord } from '../../../../core/bloc/paged_list';
+import { PagedList } from '../../../../core/bloc/paged_list';
 import type { ProviderVisitListTable1 } from '../../../../core/models/provider/provider_visit_list_result_model';
-import type { Response } from '../../../../core/models/response';
 import {
   ProviderVisitsLoadMoreResultEvent,
   ProviderVisitsRefreshEvent,
@@ -19,26 +19,7 @@ import {
 } from './provider_visits_state';
 
 /** The calls the provider's visit list makes. */
-export interface ProviderVisitsSource {
-  getProviderVisitsCount(
-    fromDate: string,
-    toDate: string,
-    ref: string,
-    visitType: string,
-    cardCode: string,
-    providerID: string,
-  ): Promise<Response<number>>;
-  getProviderVisits(
-    from: number,
-    to: number,
-    fromDate: string,
-    toDate: string,
-    ref: string,
-    visitType: string,
-    cardCode: string,
-    providerID: string,
-  ): Promise<Response<PageRecord<ProviderVisitListTable1>>>;
-}
+export type ProviderVisitsSource = Pick<ProviderListVisitAPI, 'getProviderVisitsCount' | 'getProviderVisits'>;
 
 type VisitFilters = [
   fromDate: string,
@@ -53,7 +34,7 @@ type VisitFilters = [
 export class ProviderVisitsBloc extends Bloc<ProviderListVisitEvent, ProviderVisitsState> {
   private readonly list: PagedList<ProviderVisitListTable1, VisitFilters, ProviderVisitsState>;
 
-  constructor(api: ProviderVisitsSource) {
+  constructor(api: ProviderVisitsSource = new ProviderListVisitAPI()) {
     super(new ProviderVisitsInitialState());
     this.list = new PagedList({
       filters: ['', '', '', '', '', ''],
