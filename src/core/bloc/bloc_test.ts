@@ -2,7 +2,7 @@ import { expect, it } from 'vitest';
 import { Bloc, type AnyBloc } from './bloc';
 import { BlocObserver } from './bloc_observer';
 
-export interface BlocTestSpec<B extends AnyBloc> {
+export interface BlocTestCase<B extends AnyBloc> {
   /** Makes the component under test. */
   build: () => B;
   /** A state to start from in place of the initial one. */
@@ -18,25 +18,25 @@ export interface BlocTestSpec<B extends AnyBloc> {
 }
 
 /** A test of one component: build, seed, act, then expect the states and verify the calls. */
-export function blocTest<B extends AnyBloc>(description: string, spec: BlocTestSpec<B>): void {
-  it(description, () => runBlocTest(spec));
+export function blocTest<B extends AnyBloc>(description: string, testCase: BlocTestCase<B>): void {
+  it(description, () => runBlocTest(testCase));
 }
 
-export async function runBlocTest<B extends AnyBloc>(spec: BlocTestSpec<B>): Promise<void> {
+export async function runBlocTest<B extends AnyBloc>(testCase: BlocTestCase<B>): Promise<void> {
   const installed = Bloc.observer;
   const errors: unknown[] = [];
   Bloc.observer = new RecordingObserver(installed, errors);
-  const bloc = spec.build();
+  const bloc = testCase.build();
   try {
-    if (spec.seed) bloc.emit(spec.seed());
+    if (testCase.seed) bloc.emit(testCase.seed());
     const states: unknown[] = [];
     const stop = bloc.subscribe((state) => states.push(snapshot(state)));
-    await spec.act?.(bloc);
+    await testCase.act?.(bloc);
     await bloc.whenIdle();
     stop();
-    expect(states).toStrictEqual(spec.expect());
-    spec.verify?.(bloc);
-    if (spec.errors) expect(errors).toStrictEqual(spec.errors());
+    expect(states).toStrictEqual(testCase.expect());
+    testCase.verify?.(bloc);
+    if (testCase.errors) expect(errors).toStrictEqual(testCase.errors());
   } finally {
     await bloc.close();
     Bloc.observer = installed;
