@@ -1,6 +1,13 @@
+import { NewDataSetCityModel } from '../models/insured/city_result_model';
+import { NewDataSetSpecialtyModel } from '../models/insured/specialty_result_model';
+import { NewDataSetTypeModel } from '../models/insured/type_result_model';
+import { NewDataSetProviderClaimStatusModel } from '../models/provider/provider_claim_stutas_model';
+import { ProviderLoginTable1 } from '../models/provider/provider_login_result_model';
 import { getPlatformStore, type PlatformStore } from './platform_store';
 import type { SearchHistoryCase } from './search_history_case';
 
+/** The app's language, read and written by start-up and the application state through `getPlatformStore()`. */
+export const keyLang = 'Lang_Velmora';
 export const keySelectedIdInsured = 'KEY_SELECTED_Id_Insured';
 export const keySelectedNameInsured = 'KEY_SELECTED_Name_Insured';
 export const keySelectedProviderInfoLogin = 'KEY_SELECTED_PROVIDER_INFO_LOGIN';
@@ -72,6 +79,65 @@ export class AppSharedPreferences {
   /** The signed-in member's name, or null. */
   get selectedNameInsured(): string | null {
     return this.store().getString(keySelectedNameInsured);
+  }
+
+  /** Keeps the signed-in provider's record (it has no password column); null removes it. */
+  async persistSelectedInfoLogin(record: ProviderLoginTable1 | null): Promise<boolean> {
+    return this.writeRecord(keySelectedProviderInfoLogin, record);
+  }
+
+  /** The signed-in provider's record, a new object on each read, or null. */
+  get selectedProviderInfoLogin(): ProviderLoginTable1 | null {
+    return this.readRecord(keySelectedProviderInfoLogin, (json) => ProviderLoginTable1.fromJson(json));
+  }
+
+  async persistCity({ newDataSetCityModel }: { newDataSetCityModel: NewDataSetCityModel }): Promise<boolean> {
+    return this.writeLookUp(keyCities, newDataSetCityModel);
+  }
+
+  async persistType({ newDataSetTypeModel }: { newDataSetTypeModel: NewDataSetTypeModel }): Promise<boolean> {
+    return this.writeLookUp(keyTypes, newDataSetTypeModel);
+  }
+
+  async persistSpecialty({
+    newDataSetSpecialtyModel,
+  }: {
+    newDataSetSpecialtyModel: NewDataSetSpecialtyModel;
+  }): Promise<boolean> {
+    return this.writeLookUp(keySpecialties, newDataSetSpecialtyModel);
+  }
+
+  /** Keeps the visit states; the argument's name is the one the specialty cache uses. */
+  async persistProviderClaimStatus({
+    newDataSetSpecialtyModel,
+  }: {
+    newDataSetSpecialtyModel: NewDataSetProviderClaimStatusModel;
+  }): Promise<boolean> {
+    return this.writeLookUp(keyProviderClaimStatuses, newDataSetSpecialtyModel);
+  }
+
+  /** The cached cities, or null when none are cached. */
+  get getListOfCity(): NewDataSetCityModel | null {
+    return this.readRecord(keyCities, (json) => NewDataSetCityModel.fromJson(json));
+  }
+
+  get getListOfType(): NewDataSetTypeModel | null {
+    return this.readRecord(keyTypes, (json) => NewDataSetTypeModel.fromJson(json));
+  }
+
+  get getListOfSpecialty(): NewDataSetSpecialtyModel | null {
+    return this.readRecord(keySpecialties, (json) => NewDataSetSpecialtyModel.fromJson(json));
+  }
+
+  get getListOfProviderClaimStatus(): NewDataSetProviderClaimStatusModel | null {
+    return this.readRecord(keyProviderClaimStatuses, (json) =>
+      NewDataSetProviderClaimStatusModel.fromJson(json),
+    );
+  }
+
+  private writeLookUp(key: string, level: JsonWritable | null | undefined): Promise<boolean> {
+    if (level === null || level === undefined) throw new TypeError(`no list given for "${key}"`);
+    return this.writeRecord(key, level);
   }
 
   private writeText(key: string, value: string | null): Promise<boolean> {

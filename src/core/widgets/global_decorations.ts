@@ -7,6 +7,7 @@ import './global_decorations.css';
 /** How an Ionic input or text area is decorated: spread it onto the control. */
 export interface InputDecoration {
   labelPlacement: 'floating';
+  fill: 'solid';
   className: string;
   style: CSSProperties;
 }
@@ -18,8 +19,15 @@ export class GlobalDecorations {
    */
   static get kNormalFieldInputDecoration(): InputDecoration {
     const variables: Record<string, string> = {
-      '--field-enabled-line': globalColor.color16,
-      '--field-focused-line': globalColor.color15,
+      '--background': 'transparent',
+      '--border-color': globalColor.color16,
+      '--border-width': '1px',
+      '--border-radius': '4px 4px 0 0',
+      '--highlight-color-focused': globalColor.color15,
+      '--highlight-color-valid': globalColor.color15,
+      '--highlight-color-invalid': globalColor.color15,
+      '--padding-start': '0',
+      '--padding-end': '0',
       '--field-label-color': globalColor.color13,
       '--field-label-size': `${textStyle.style8.fontSize}px`,
       '--field-error-color': globalColor.errorRed,
@@ -27,6 +35,7 @@ export class GlobalDecorations {
     };
     return {
       labelPlacement: 'floating',
+      fill: 'solid',
       className: 'normal-field-decoration',
       style: variables as CSSProperties,
     };

@@ -71,7 +71,9 @@ export function MyClassicFooter({ state, onLoadMore }: MyClassicFooterProps) {
         {icon}
         <span>{translations.translate(footerTexts[shown])}</span>
       </div>
+      {/* One pixel high: the scroll watcher ignores an element without height. */}
       <IonInfiniteScroll
+        style={{ blockSize: 1 }}
         threshold="60px"
         disabled={state === 'loading' || state === 'noMore'}
         onIonInfinite={(event) => {
