@@ -1,0 +1,68 @@
+import { Response } from '../core/models/response';
+import { InvalidSqlValueError } from '../queries/sql_values';
+import { XMLToJsonConverter, type JsonMap } from '../xml_to_json_converter';
+import type { HttpReply, MainAPI } from './main_api';
+
+/** The statuses that the service callers accept as success. */
+export function isAccepted(reply: HttpReply): boolean {
+  return reply.statusCode === 200 || reply.statusCode === 201;
+}
+
+/**
+ * One call of a service caller: builds the request, posts it and reads an accepted reply.
+ * A request that cannot be built (a value that must be a whole number and is not) is never sent and
+ * fails like a refused reply; a reply with an accepted status that cannot be read rejects.
+ */
+export async function callService<T>(
+  api: MainAPI,
+  build: () => string,
+  read: (body: string) => T,
+): Promise<Response<T>> {
+  let request: string;
+  try {
+    request = build();
+  } catch (error) {
+    if (error instanceof InvalidSqlValueError) return Response.failed();
+    throw error;
+  }
+  const reply = await api.get(request);
+  if (!isAccepted(reply)) return Response.failed();
+  return Response.ok(read(reply.body));
+}
+
+const COUNT_PATH = [
+  'soap$Envelope',
+  'soap$Body',
+  'LoadDataResponse',
+  'Ds',
+  'diffgr$diffgram',
+  'NewDataSet',
+  'Table1',
+  'CNT',
+];
+
+/** The count of a count reply: `Table1` / `CNT` / `$t`; an empty `CNT` is 0, a missing level fails. */
+export function readCount(body: string): number {
+  let node: unknown = XMLToJsonConverter.convertXMLToJson(body);
+  for (const key of COUNT_PATH) {
+    if (node === null || typeof node !== 'object' || Array.isArray(node) || !(key in node)) {
+      throw new TypeError(`Count reply has no ${key}`);
+    }
+    node = (node as JsonMap)[key];
+  }
+  if (node === null || typeof node !== 'object' || Array.isArray(node))
+    throw new TypeError('Count reply has no CNT');
+  const text = (node as JsonMap).$t;
+  if (text === undefined) return 0;
+  if (typeof text !== 'string' || !/^\d+$/.test(text))
+    throw new TypeError(`Count is not a whole number: ${String(text)}`);
+  return Number.parseInt(text, 10);
+}
+
+/** Reads an accepted reply with a record family's root reader. */
+export function readWith<T>(fromJson: (json: JsonMap) => T): (body: string) => T {
+  return (body) => fromJson(XMLToJsonConverter.convertXMLToJson(body));
+}
+
+/** The converted reply of a save, which nobody reads further. */
+export const readConverted = readWith((json) => json);
