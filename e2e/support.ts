@@ -25,20 +25,34 @@ export interface Phone {
   readonly errors: string[];
 }
 
-/**
- * A phone-sized window on the served builds. `stored` seeds the settings store (its web form keeps
- * each key in localStorage with the prefix "CapacitorStorage.") before the app is first opened.
- */
-export async function openPhone(
-  browser: Browser,
-  path = '/',
-  stored: Readonly<Record<string, string>> = {},
-): Promise<Phone> {
+export interface PhoneOptions {
+  /** Where to open the served builds: "/" is the app. */
+  readonly path?: string;
+  /**
+   * Seeds the settings store before the app is first opened. Its web form keeps each key in
+   * localStorage with the prefix "CapacitorStorage.".
+   */
+  readonly stored?: Readonly<Record<string, string>>;
+}
+
+/** A phone-sized window on the served builds; every write to the settings store is counted. */
+export async function openPhone(browser: Browser, { path = '/', stored = {} }: PhoneOptions = {}): Promise<Phone> {
   const context = await browser.newContext({
     viewport: { width: 360, height: 750 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
+  });
+  await context.addInitScript(() => {
+    const setItem = Storage.prototype.setItem;
+    const writes: string[] = JSON.parse(sessionStorage.getItem('e2e-writes') ?? '[]') as string[];
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (this === localStorage) {
+        writes.push(key);
+        setItem.call(sessionStorage, 'e2e-writes', JSON.stringify(writes));
+      }
+      setItem.call(this, key, value);
+    };
   });
   const page = await context.newPage();
   const errors: string[] = [];
@@ -57,6 +71,12 @@ export async function openPhone(
 /** The settings store's value of `key`, as the app left it (null when absent). */
 export function storedValue(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+}
+
+/** How often the app has written `key` to the settings store since the window was opened. */
+export async function writesOf(page: Page, key: string): Promise<number> {
+  const writes = await page.evaluate(() => JSON.parse(sessionStorage.getItem('e2e-writes') ?? '[]') as string[]);
+  return writes.filter((k) => k === `CapacitorStorage.${key}`).length;
 }
 
 export async function shot(page: Page, name: string): Promise<void> {

@@ -1,5 +1,4 @@
-// TODO: the provider's login row of the record families takes the place of this local type.
-export type ProviderLoginTable1 = object;
+import type { ProviderLoginTable1 } from '../../core/models/provider/provider_login_result_model';
 
 /** Opens a provider screen: the signed-in provider's login row. */
 export class ProviderMainPageArgs {

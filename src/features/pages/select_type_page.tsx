@@ -9,7 +9,8 @@ import { textStyle } from '../../core/res/global_text_style';
 import { AppRoutes } from '../../core/routes/app_routes';
 import { useNavigator } from '../../core/routes/navigator_view';
 import { MainPageArgs } from '../args/main_page_args';
-import { ProviderMainPageArgs, type ProviderLoginTable1 } from '../args/provider_main_page_args';
+import type { ProviderLoginTable1 } from '../../core/models/provider/provider_login_result_model';
+import { ProviderMainPageArgs } from '../args/provider_main_page_args';
 import './select_type_page.css';
 
 interface StoredIdentities {
