@@ -1,0 +1,112 @@
+// @vitest-environment happy-dom
+import { StrictMode, type ReactNode } from 'react';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Bloc } from './bloc';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from './bloc_provider';
+
+class Count {
+  constructor(readonly value: number) {}
+  get props() {
+    return [this.value];
+  }
+}
+
+/** Emits each number of an event as a state. */
+class NumbersBloc extends Bloc<number[], Count> {
+  constructor(start = 0) {
+    super(new Count(start));
+  }
+
+  protected override async *mapEventToState(numbers: number[]) {
+    for (const n of numbers) yield new Count(n);
+  }
+}
+
+class OtherBloc extends NumbersBloc {}
+
+function Shown({ heard }: { heard: number[] }) {
+  const bloc = useBloc(NumbersBloc);
+  const state = useBlocState(bloc);
+  useBlocListener(bloc, (s) => heard.push(s.value));
+  return <p>value {state.value}</p>;
+}
+
+const tick = () => new Promise((r) => setTimeout(r));
+
+afterEach(cleanup);
+
+describe('BlocProvider with useBlocState and useBlocListener', () => {
+  it.each([
+    { mode: 'plain', wrap: (ui: ReactNode) => ui },
+    { mode: 'StrictMode', wrap: (ui: ReactNode) => <StrictMode>{ui}</StrictMode> },
+  ])('rebuilds per state and hears each state once ($mode)', async ({ wrap }) => {
+    const bloc = new NumbersBloc();
+    const heard: number[] = [];
+    const { unmount } = render(
+      wrap(
+        <BlocProvider create={() => bloc}>
+          <Shown heard={heard} />
+        </BlocProvider>,
+      ),
+    );
+    expect(screen.getByText('value 0')).toBeTruthy();
+
+    await act(async () => {
+      bloc.add([1, 2]);
+      bloc.add([2, 3]);
+      await bloc.whenIdle();
+    });
+    expect(heard).toStrictEqual([1, 2, 3]);
+    expect(screen.getByText('value 3')).toBeTruthy();
+
+    await tick();
+    expect(bloc.isClosed).toBe(false);
+    unmount();
+    await tick();
+    expect(bloc.isClosed).toBe(true);
+  });
+
+  it('leaves a component handed in as a value open', async () => {
+    const bloc = new NumbersBloc(7);
+    render(
+      <StrictMode>
+        <BlocProvider value={bloc}>
+          <Shown heard={[]} />
+        </BlocProvider>
+      </StrictMode>,
+    ).unmount();
+    await tick();
+    expect(bloc.isClosed).toBe(false);
+  });
+
+  it('finds the nearest component of the class asked for, and fails without one', () => {
+    const outer = new NumbersBloc(1);
+    const inner = new NumbersBloc(2);
+    render(
+      <BlocProvider value={outer}>
+        <BlocProvider value={new OtherBloc(3)}>
+          <BlocProvider value={inner}>
+            <Shown heard={[]} />
+          </BlocProvider>
+        </BlocProvider>
+      </BlocProvider>,
+    );
+    expect(screen.getByText('value 2')).toBeTruthy();
+    cleanup();
+
+    function NeedsOther() {
+      useBloc(OtherBloc);
+      return null;
+    }
+    const reported = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() =>
+      render(
+        <BlocProvider value={outer}>
+          <NeedsOther />
+        </BlocProvider>,
+      ),
+    ).toThrow('No OtherBloc is provided above this component');
+    reported.mockRestore();
+  });
+});

@@ -1,0 +1,65 @@
+import { createContext, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
+import type { AnyBloc, StateStream } from './bloc';
+
+const BlocContext = createContext<readonly AnyBloc[]>([]);
+
+type BlocProviderProps<B extends AnyBloc> = { children?: ReactNode } & (
+  | {
+      /** Makes the component when the provider is first mounted; it is closed when the provider goes. */
+      create: () => B;
+      value?: never;
+    }
+  | { /** A component owned elsewhere; the provider does not close it. */ value: B; create?: never }
+);
+
+/** Makes a state component available to everything below, to be found with `useBloc`. */
+export function BlocProvider<B extends AnyBloc>(props: BlocProviderProps<B>) {
+  const { create, value, children } = props;
+  const parent = useContext(BlocContext);
+  const [owned] = useState(() => (value === undefined ? create?.() : undefined));
+  const bloc = value ?? owned;
+  if (bloc === undefined) throw new Error('BlocProvider needs create or value');
+
+  // React may unmount and mount again at once (StrictMode does so on purpose): close an owned
+  // component only when no mount follows.
+  const pendingClose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => {
+    if (owned === undefined) return;
+    clearTimeout(pendingClose.current);
+    return () => {
+      pendingClose.current = setTimeout(() => void owned.close());
+    };
+  }, [owned]);
+
+  const blocs = useMemo(() => [...parent, bloc], [parent, bloc]);
+  return <BlocContext.Provider value={blocs}>{children}</BlocContext.Provider>;
+}
+
+/** The nearest state component of the given class provided above. */
+export function useBloc<B extends AnyBloc>(type: abstract new (...args: never[]) => B): B {
+  const blocs = useContext(BlocContext);
+  for (let i = blocs.length - 1; i >= 0; i--) {
+    const bloc = blocs[i];
+    if (bloc instanceof type) return bloc;
+  }
+  throw new Error(`No ${type.name} is provided above this component`);
+}
+
+/** The current state of a component; the caller renders again for every new state. */
+export function useBlocState<State>(bloc: StateStream<State>): State {
+  return useSyncExternalStore(
+    bloc.subscribe,
+    () => bloc.state,
+    () => bloc.state,
+  );
+}
+
+/** Calls `listener` once for every state the component emits while the caller is mounted. */
+export function useBlocListener<State>(bloc: StateStream<State>, listener: (state: State) => void): void {
+  const latest = useRef(listener);
+  useEffect(() => {
+    latest.current = listener;
+  });
+  useEffect(() => bloc.subscribe((state) => latest.current(state)), [bloc]);
+}
