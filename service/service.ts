@@ -1,0 +1,181 @@
+// The local stand-in of the administrator's dataset web service: SOAP 1.2 LoadData and SaveData on
+// /clsListener.asmx, over the SQLite data of database.ts. Importable, so that tests can start an
+// instance on a free port (port 0) and read the port back.
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { timingSafeEqual } from 'node:crypto';
+import { DatasetDatabase } from './database';
+import { SqlRejected } from './sql_dialect';
+import { BadRequest, readCall, type ServiceCall } from './soap_request';
+import { runSaveProcess } from './save_processes';
+import { REPLY_CONTENT_TYPE, faultReply, loadDataReply, saveDataReply, type FaultCode } from './soap_reply';
+import { loadSettings, type ServiceSettings } from './settings';
+
+export const SERVICE_PATH = '/clsListener.asmx';
+const MAX_BODY_BYTES = 1024 * 1024;
+
+/** Browsers may call the service from the app served on this machine, on any port. */
+const ALLOWED_ORIGIN = /^http:\/\/(?:localhost|127\.0\.0\.1)(?::[0-9]{1,5})?$/;
+
+export interface ServiceOptions extends Partial<ServiceSettings> {
+  /** Receives one line per request (operation, table or process, status); never a request's content. */
+  log?: (line: string) => void;
+}
+
+export interface RunningService {
+  /** The service address, e.g. http://127.0.0.1:8098/clsListener.asmx. */
+  url: string;
+  port: number;
+  settings: ServiceSettings;
+  database: DatasetDatabase;
+  close(): Promise<void>;
+}
+
+class Fault extends Error {
+  constructor(
+    readonly code: FaultCode,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+function sameKey(given: string, expected: string): boolean {
+  const a = Buffer.from(given, 'utf8');
+  const b = Buffer.from(expected, 'utf8');
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+function readBody(request: IncomingMessage): Promise<string | undefined> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    request.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
+    });
+    request.on('end', () =>
+      resolve(size > MAX_BODY_BYTES ? undefined : Buffer.concat(chunks).toString('utf8')),
+    );
+    request.on('error', reject);
+  });
+}
+
+/** The request in a log line: its operation and table or process, nothing the client typed. */
+function describe(call: ServiceCall | undefined): string {
+  if (call === undefined) return '-';
+  const name = call.operation === 'LoadData' ? call.table.trim() : call.process;
+  return `${call.operation} ${/^[A-Za-z0-9_]{1,40}$/.test(name) ? name : '(unknown)'}`;
+}
+
+export async function startService(options: ServiceOptions = {}): Promise<RunningService> {
+  const { log, ...overrides } = options;
+  const settings: ServiceSettings = { ...loadSettings(), ...overrides };
+  const database = await DatasetDatabase.open({ timeZone: settings.timeZone });
+
+  function answer(call: ServiceCall): string {
+    if (!sameKey(call.key, settings.clientKey))
+      throw new Fault('soap:Sender', 'The client key is not valid.');
+    try {
+      if (call.operation === 'LoadData') {
+        const data = database.load({ table: call.table, fields: call.fields, where: call.where });
+        return loadDataReply(settings.xmlNamespace, data);
+      }
+      return saveDataReply(settings.xmlNamespace, runSaveProcess(database.db, call.process, call.record));
+    } catch (error) {
+      if (error instanceof SqlRejected)
+        throw new Fault('soap:Sender', `The statement is refused: ${error.message}`);
+      if (error instanceof BadRequest) throw new Fault('soap:Sender', error.message);
+      throw new Fault(
+        'soap:Receiver',
+        `SQLite error\r\n${error instanceof Error ? error.message : String(error)}`,
+      );
+    }
+  }
+
+  async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    const started = Date.now();
+    const path = new URL(request.url ?? '/', 'http://service').pathname;
+    const origin = request.headers.origin;
+    if (origin !== undefined && ALLOWED_ORIGIN.test(origin)) {
+      response.setHeader('Access-Control-Allow-Origin', origin);
+      response.setHeader('Vary', 'Origin');
+    }
+    if (path.toLowerCase() !== SERVICE_PATH.toLowerCase()) {
+      response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+      return;
+    }
+    if (request.method === 'OPTIONS') {
+      if (response.hasHeader('Access-Control-Allow-Origin')) {
+        response.setHeader('Access-Control-Allow-Methods', 'POST');
+        response.setHeader('Access-Control-Allow-Headers', 'Content-Type, SOAPAction, cache-control');
+        response.setHeader('Access-Control-Max-Age', '600');
+      }
+      response.writeHead(204).end();
+      return;
+    }
+    if (request.method !== 'POST') {
+      response.writeHead(405, { Allow: 'POST, OPTIONS', 'Content-Type': 'text/plain; charset=utf-8' });
+      response.end('Only POST is served here.');
+      return;
+    }
+
+    let call: ServiceCall | undefined;
+    let status = 200;
+    let reply: string;
+    try {
+      const body = await readBody(request);
+      if (body === undefined) throw new Fault('soap:Sender', 'The request is too large.');
+      try {
+        call = readCall(body.replace(/^\uFEFF/, ''), settings.xmlNamespace);
+      } catch (error) {
+        if (error instanceof BadRequest) throw new Fault('soap:Sender', error.message);
+        throw error;
+      }
+      reply = answer(call);
+    } catch (error) {
+      status = 500;
+      const fault =
+        error instanceof Fault ? error : new Fault('soap:Receiver', 'The request could not be handled.');
+      reply = faultReply(fault.code, fault.message);
+    }
+    const bytes = Buffer.from(reply, 'utf8');
+    response.writeHead(status, {
+      'Content-Type': REPLY_CONTENT_TYPE,
+      'Cache-Control': 'private, max-age=0',
+      'Content-Length': bytes.length,
+    });
+    response.end(bytes);
+    log?.(`${describe(call)} -> ${status} (${Date.now() - started} ms)`);
+  }
+
+  const server = createServer((request, response) => {
+    handle(request, response).catch(() => {
+      if (!response.headersSent) response.writeHead(500);
+      response.end();
+    });
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(settings.port, settings.host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+  return {
+    url: `http://${settings.host}:${port}${SERVICE_PATH}`,
+    port,
+    settings: { ...settings, port },
+    database,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => {
+          database.close();
+          if (error) reject(error);
+          else resolve();
+        });
+        server.closeAllConnections();
+      }),
+  };
+}

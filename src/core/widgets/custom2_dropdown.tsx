@@ -1,0 +1,97 @@
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { IonPopover } from '@ionic/react';
+import { globalColor } from '../res/color_app';
+import { textStyle } from '../res/global_text_style';
+import { screenScale } from '../res/screen_scale';
+import { ArrowDropDownIcon } from './icons';
+import './custom2_dropdown.css';
+
+export interface DropdownEntry<T> {
+  value: T;
+  /** What the menu shows for the entry. */
+  child: ReactNode;
+}
+
+interface Custom2DropdownProps<T> {
+  items: readonly DropdownEntry<T>[];
+  onChanged: (value: T) => void;
+  /** The chosen entry's value, or null while none is chosen. */
+  value: T | null;
+  hint: string;
+  /** What the closed field shows for the chosen value. */
+  selectedItemBuilder: (value: T) => ReactNode;
+  /** Height of the closed field in CSS pixels; its content's height when absent. */
+  height?: number;
+  /** Tells whether two values are the same entry; identity when absent. */
+  equals?: (a: T, b: T) => boolean;
+}
+
+/** A drop-down of the given entries that shows the chosen value through `selectedItemBuilder`. */
+export function Custom2Dropdown<T>({
+  items,
+  onChanged,
+  value,
+  hint,
+  selectedItemBuilder,
+  height,
+  equals = Object.is,
+}: Custom2DropdownProps<T>) {
+  const [menuEvent, setMenuEvent] = useState<Event | null>(null);
+  const selectedStyle: CSSProperties = {
+    ...textStyle.style7,
+    color: globalColor.color17,
+    lineHeight: screenScale.scaleHeight,
+  };
+  const close = () => setMenuEvent(null);
+
+  return (
+    <>
+      <button
+        type="button"
+        className="custom2-dropdown"
+        style={{ blockSize: height }}
+        aria-haspopup="listbox"
+        aria-expanded={menuEvent !== null}
+        onClick={(event) => setMenuEvent(event.nativeEvent)}
+      >
+        <span className="custom2-dropdown-value" style={selectedStyle}>
+          {value === null ? (
+            <span style={{ ...textStyle.style7, color: globalColor.color9 }}>{hint}</span>
+          ) : (
+            selectedItemBuilder(value)
+          )}
+        </span>
+        <ArrowDropDownIcon size={15} color={globalColor.color11} />
+      </button>
+      <IonPopover
+        isOpen={menuEvent !== null}
+        event={menuEvent ?? undefined}
+        size="cover"
+        className="custom2-dropdown-menu"
+        style={{ '--dropdown-menu-background': globalColor.color8 } as CSSProperties}
+        onDidDismiss={close}
+      >
+        <div role="listbox" style={selectedStyle}>
+          {items.map((entry, index) => {
+            const selected = value !== null && equals(entry.value, value);
+            return (
+              <button
+                key={index}
+                type="button"
+                role="option"
+                aria-selected={selected}
+                className="custom2-dropdown-entry"
+                onClick={() => {
+                  close();
+                  onChanged(entry.value);
+                }}
+              >
+                {entry.child}
+              </button>
+            );
+          })}
+        </div>
+      </IonPopover>
+    </>
+  );
+}
