@@ -3,7 +3,15 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { documentAttribute, launchBrowser, openPhone, shot, storedValue, writesOf, type Phone } from './support';
+import {
+  documentAttribute,
+  launchBrowser,
+  openPhone,
+  shot,
+  storedValue,
+  writesOf,
+  type Phone,
+} from './support';
 
 type Lang = 'ar' | 'en';
 type Table = Record<string, string>;
@@ -12,7 +20,10 @@ const text: Record<Lang, Table> = {
   ar: JSON.parse(readFileSync(join(locales, 'ar.json'), 'utf8')) as Table,
   en: JSON.parse(readFileSync(join(locales, 'en.json'), 'utf8')) as Table,
 };
-const notThereYet: Record<Lang, string> = { ar: 'هذه الصفحة غير متوفرة بعد', en: 'This page is not available yet' };
+const notThereYet: Record<Lang, string> = {
+  ar: 'هذه الصفحة غير متوفرة بعد',
+  en: 'This page is not available yet',
+};
 const back: Record<Lang, string> = { ar: 'رجوع', en: 'Back' };
 
 const member = { KEY_SELECTED_Id_Insured: '7001', KEY_SELECTED_Name_Insured: 'Rana Haddad' };
@@ -69,14 +80,14 @@ describe('start-up', () => {
     it(`with ${stored === null ? 'nothing' : JSON.stringify(stored)} stored, shows the splash and then the role selection in ${lang}`, async () => {
       const phone = await openPhone(browser, { stored: stored === null ? {} : { Lang_Velmora: stored } });
       const { page } = phone;
-      const before = await writesOf(page, 'Lang_Velmora');
       await page.getByRole('img', { name: 'Velmora' }).waitFor();
       await page.getByRole('progressbar').waitFor();
       if (stored === null) await shot(page, 'splash');
       await roleSelection(page, lang);
       if (stored === null || stored === 'en') await shot(page, `role-selection-${lang}`);
       assert.equal(await storedValue(page, 'Lang_Velmora'), lang);
-      assert.equal((await writesOf(page, 'Lang_Velmora')) - before, writes);
+      const seeded = stored === null ? 0 : 1;
+      assert.equal((await writesOf(page, 'Lang_Velmora')) - seeded, writes, 'writes of the language');
       await close(phone);
     });
   }

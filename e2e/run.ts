@@ -14,7 +14,11 @@ import { serveStatic } from './static_server';
 const root = join(import.meta.dirname, '..');
 const harnessOut = join(root, 'test-results', 'harness');
 
-function run(command: string, args: readonly string[], env: NodeJS.ProcessEnv = process.env): Promise<number> {
+function run(
+  command: string,
+  args: readonly string[],
+  env: NodeJS.ProcessEnv = process.env,
+): Promise<number> {
   return new Promise((done, fail) => {
     const child = spawn(command, args, { cwd: root, env, stdio: 'inherit' });
     child.on('error', fail);
@@ -24,7 +28,10 @@ function run(command: string, args: readonly string[], env: NodeJS.ProcessEnv = 
 
 async function build(): Promise<void> {
   const vite = join(root, 'node_modules', '.bin', 'vite');
-  for (const args of [['build', '--logLevel', 'warn'], ['build', '--logLevel', 'warn', '--config', 'e2e/harness/vite.config.ts']]) {
+  for (const args of [
+    ['build', '--logLevel', 'warn'],
+    ['build', '--logLevel', 'warn', '--config', 'e2e/harness/vite.config.ts'],
+  ]) {
     const code = await run(vite, args);
     if (code !== 0) throw new Error(`vite ${args.join(' ')} failed (${code})`);
   }
@@ -33,7 +40,9 @@ async function build(): Promise<void> {
 async function main(): Promise<number> {
   const chromium = findChromium();
   if (chromium === null) {
-    console.error('e2e: no Chromium found: install Debian\'s (apt-get install -y chromium) or set CHROMIUM_PATH');
+    console.error(
+      "e2e: no Chromium found: install Debian's (apt-get install -y chromium) or set CHROMIUM_PATH",
+    );
     return 1;
   }
   if (!process.argv.includes('--no-build')) await build();
@@ -49,7 +58,7 @@ async function main(): Promise<number> {
   try {
     return await run(
       process.execPath,
-      ['--import', 'tsx', '--test', '--test-reporter=spec', '--test-concurrency=1', ...files],
+      ['--import', 'tsx', '--test', '--test-concurrency=1', ...files],
       { ...process.env, E2E_BASE_URL: url, CHROMIUM_PATH: chromium },
     );
   } finally {
@@ -59,7 +68,9 @@ async function main(): Promise<number> {
 
 main().then(
   (code) => {
-    console.log(code === 0 ? 'e2e: all browser tests passed' : `e2e: browser tests FAILED (exit code ${code})`);
+    console.log(
+      code === 0 ? 'e2e: all browser tests passed' : `e2e: browser tests FAILED (exit code ${code})`,
+    );
     process.exit(code);
   },
   (error: unknown) => {

@@ -32,7 +32,9 @@ export async function serveStatic(mounts: readonly Mount[]): Promise<{ url: stri
       const mount = ordered.find((m) => path.startsWith(m.prefix));
       const file = mount === undefined ? null : await fileFor(mount, path);
       if (file === null) {
-        response.writeHead(404).end();
+        response
+          .writeHead(404, { 'content-type': 'text/html; charset=utf-8' })
+          .end('<!doctype html><p>Not found</p>');
         return;
       }
       response.writeHead(200, {

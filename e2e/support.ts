@@ -7,7 +7,8 @@ const shotsDir = join(import.meta.dirname, 'shots');
 
 export function baseUrl(): string {
   const url = process.env.E2E_BASE_URL;
-  if (url === undefined || url === '') throw new Error('E2E_BASE_URL is not set: run the browser tests with npm run e2e');
+  if (url === undefined || url === '')
+    throw new Error('E2E_BASE_URL is not set: run the browser tests with npm run e2e');
   return url;
 }
 
@@ -36,7 +37,10 @@ export interface PhoneOptions {
 }
 
 /** A phone-sized window on the served builds; every write to the settings store is counted. */
-export async function openPhone(browser: Browser, { path = '/', stored = {} }: PhoneOptions = {}): Promise<Phone> {
+export async function openPhone(
+  browser: Browser,
+  { path = '/', stored = {} }: PhoneOptions = {},
+): Promise<Phone> {
   const context = await browser.newContext({
     viewport: { width: 360, height: 750 },
     deviceScaleFactor: 2,
@@ -61,7 +65,8 @@ export async function openPhone(browser: Browser, { path = '/', stored = {} }: P
     // Any page of the origin gives access to its storage; this one does not exist, so no app runs.
     await page.goto(`${baseUrl()}/seed-storage`);
     await page.evaluate((entries) => {
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+      for (const [key, value] of Object.entries(entries))
+        localStorage.setItem(`CapacitorStorage.${key}`, value);
     }, stored);
   }
   await page.goto(`${baseUrl()}${path}`);
@@ -75,7 +80,9 @@ export function storedValue(page: Page, key: string): Promise<string | null> {
 
 /** How often the app has written `key` to the settings store since the window was opened. */
 export async function writesOf(page: Page, key: string): Promise<number> {
-  const writes = await page.evaluate(() => JSON.parse(sessionStorage.getItem('e2e-writes') ?? '[]') as string[]);
+  const writes = await page.evaluate(
+    () => JSON.parse(sessionStorage.getItem('e2e-writes') ?? '[]') as string[],
+  );
   return writes.filter((k) => k === `CapacitorStorage.${key}`).length;
 }
 

@@ -11,6 +11,7 @@ import type { AppRoute } from './core/routes/app_navigator';
 import { AppPages } from './core/routes/app_pages';
 import { AppRoutes } from './core/routes/app_routes';
 import { NavigatorView } from './core/routes/navigator_view';
+import { RouteErrorPage } from './features/pages/route_error_page';
 import { lockPortrait, setStatusBar } from './system_ui';
 
 export interface MyAppProps {
@@ -56,7 +57,12 @@ function ApplicationObject({ language, routes }: { language: string; routes: rea
   return (
     <IonApp style={theme}>
       <TranslationsScope locale={locale}>
-        <NavigatorView routes={routes} initialRoute={AppRoutes.splashScreen} logWriter={Logger.write} />
+        <NavigatorView
+          routes={routes}
+          initialRoute={AppRoutes.splashScreen}
+          logWriter={Logger.write}
+          errorPage={<RouteErrorPage />}
+        />
       </TranslationsScope>
     </IonApp>
   );

@@ -66,8 +66,8 @@ const ops: Record<string, (nav: Nav) => unknown> = {
   'push c': (nav) => nav.pushNamed('/c'),
   'replace b': (nav) => nav.replaceNamed('/b'),
   'clear c': (nav) => nav.clearAndPushNamed('/c'),
-  'instance': (nav) => nav.push(createElement('section'), undefined, '/made'),
-  'back': (nav) => nav.back(),
+  instance: (nav) => nav.push(createElement('section'), undefined, '/made'),
+  back: (nav) => nav.back(),
   'push unknown': (nav) => nav.pushNamed('/nowhere'),
   'replace unknown': (nav) => nav.replaceNamed('/nowhere'),
 };
@@ -76,14 +76,29 @@ describe('AppNavigator stack and session history', () => {
   it.each<[string[], string[]]>([
     [[], ['/splash']],
     [['push a'], ['/splash', '/a']],
-    [['push a', 'push b', 'back'], ['/splash', '/a']],
+    [
+      ['push a', 'push b', 'back'],
+      ['/splash', '/a'],
+    ],
     [['replace b'], ['/b']],
-    [['push a', 'replace b'], ['/splash', '/b']],
+    [
+      ['push a', 'replace b'],
+      ['/splash', '/b'],
+    ],
     [['push a', 'push b', 'clear c'], ['/c']],
-    [['push a', 'push b', 'clear c', 'push a'], ['/c', '/a']],
-    [['push a', 'instance'], ['/splash', '/a', '/made']],
+    [
+      ['push a', 'push b', 'clear c', 'push a'],
+      ['/c', '/a'],
+    ],
+    [
+      ['push a', 'instance'],
+      ['/splash', '/a', '/made'],
+    ],
     [['back'], ['/splash']],
-    [['push a', 'push unknown', 'replace unknown'], ['/splash', '/a']],
+    [
+      ['push a', 'push unknown', 'replace unknown'],
+      ['/splash', '/a'],
+    ],
   ])('%j gives %j with one history entry per page', (steps, expected) => {
     const { navigator, history, stack } = setUp();
     for (const step of steps) {

@@ -30,7 +30,6 @@ interface StackItem {
 }
 
 let nextKey = 1;
-let active: AppNavigator | null = null;
 
 /**
  * The app's one stack of pages. Every page of the stack stays mounted; only the top one is shown.
@@ -39,7 +38,8 @@ let active: AppNavigator | null = null;
  */
 export class AppNavigator implements HistoryListener {
   private readonly routes: ReadonlyMap<string, AppRoute>;
-  private readonly log: LogWriter;
+  /** The log writer the navigator was given. */
+  readonly log: LogWriter;
   private items: readonly StackItem[];
   private entries: readonly RouteEntry[];
   private lastArguments: unknown;
@@ -83,8 +83,10 @@ export class AppNavigator implements HistoryListener {
 
   /** The navigator of the app that is shown, for code outside the component tree. */
   static get active(): AppNavigator | null {
-    return active;
+    return AppNavigator.shown;
   }
+
+  private static shown: AppNavigator | null = null;
 
   /** Opens the named page on top. */
   pushNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
@@ -133,14 +135,14 @@ export class AppNavigator implements HistoryListener {
 
   /** Follows the session history while attached to it. */
   attach(history: HistoryBinding | null): void {
-    active = this;
+    AppNavigator.shown = this;
     this.history = history;
     history?.attach(this);
   }
 
   /** Lets go of the history and completes every open page (the navigator is going away). */
   detach(): void {
-    if (active === this) active = null;
+    if (AppNavigator.shown === this) AppNavigator.shown = null;
     this.history?.detach(this);
     this.history = null;
     completeAll(this.items);

@@ -3,13 +3,26 @@ import type { AppRoute } from './app_navigator';
 import { AppRoutes } from './app_routes';
 import { SplashScreen } from '../../features/pages/splash_screen';
 
-/** A page component that is loaded when it is first shown. */
+/** A page component that is loaded when it is first shown, or earlier through `preload`. */
 function later<P extends object>(load: () => Promise<ComponentType<P>>) {
-  return lazy(async () => ({ default: await load() }));
+  let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  const preload = () =>
+    (loading ??= load().then(
+      (component) => ({ default: component }),
+      (error: unknown) => {
+        loading = undefined; // a later opening tries again
+        throw error;
+      },
+    ));
+  return Object.assign(lazy(preload), { preload });
 }
 
-const SelectTypePage = later(async () => (await import('../../features/pages/select_type_page')).SelectTypePage);
-const PlaceholderPage = later(async () => (await import('../../features/pages/placeholder_page')).PlaceholderPage);
+const SelectTypePage = later(
+  async () => (await import('../../features/pages/select_type_page')).SelectTypePage,
+);
+const PlaceholderPage = later(
+  async () => (await import('../../features/pages/placeholder_page')).PlaceholderPage,
+);
 
 /** A route whose page the app does not have yet. */
 function comingLater(name: string): AppRoute {
@@ -39,6 +52,8 @@ export const AppPages = {
       comingLater(AppRoutes.addWorkingHoursPage),
       comingLater(AppRoutes.editWorkingHoursPage),
     ]);
+    // The role selection always follows the splash: fetch it while the splash shows.
+    SelectTypePage.preload().catch(() => undefined);
     return table;
   },
 };

@@ -1,4 +1,5 @@
 import {
+  Component,
   createContext,
   memo,
   Suspense,
@@ -7,6 +8,7 @@ import {
   useMemo,
   useState,
   useSyncExternalStore,
+  type ReactNode,
 } from 'react';
 import { AppNavigator, type AppRoute, type LogWriter, type RouteEntry } from './app_navigator';
 import { windowHistoryBinding } from './history_binding';
@@ -24,10 +26,12 @@ export interface NavigatorViewProps {
   readonly routes: readonly AppRoute[];
   readonly initialRoute: string;
   readonly logWriter?: LogWriter;
+  /** Shown in place of a page that fails while it is built (its code could not be loaded, say). */
+  readonly errorPage?: ReactNode;
 }
 
 /** Shows the stack of one navigator: every page stays mounted, the ones below the top are hidden. */
-export function NavigatorView({ routes, initialRoute, logWriter }: NavigatorViewProps) {
+export function NavigatorView({ routes, initialRoute, logWriter, errorPage = null }: NavigatorViewProps) {
   const [navigator] = useState(() => new AppNavigator(routes, { initialRoute, logWriter }));
   useEffect(() => {
     navigator.attach(windowHistoryBinding());
@@ -37,13 +41,24 @@ export function NavigatorView({ routes, initialRoute, logWriter }: NavigatorView
   return (
     <NavigatorContext.Provider value={navigator}>
       {stack.map((entry, index) => (
-        <RoutePage key={entry.key} entry={entry} isCurrent={index === stack.length - 1} />
+        <RoutePage
+          key={entry.key}
+          entry={entry}
+          isCurrent={index === stack.length - 1}
+          errorPage={errorPage}
+          log={navigator.log}
+        />
       ))}
     </NavigatorContext.Provider>
   );
 }
 
-const RoutePage = memo(function RoutePage({ entry, isCurrent }: RouteScope) {
+interface RoutePageProps extends RouteScope {
+  readonly errorPage: ReactNode;
+  readonly log: LogWriter;
+}
+
+const RoutePage = memo(function RoutePage({ entry, isCurrent, errorPage, log }: RoutePageProps) {
   const scope = useMemo(() => ({ entry, isCurrent }), [entry, isCurrent]);
   return (
     <div
@@ -53,11 +68,37 @@ const RoutePage = memo(function RoutePage({ entry, isCurrent }: RouteScope) {
       data-route={entry.name}
     >
       <RouteContext.Provider value={scope}>
-        <Suspense fallback={<div className="ion-page" />}>{entry.element}</Suspense>
+        <PageErrorBoundary fallback={errorPage} log={log} route={entry.name}>
+          <Suspense fallback={<div className="ion-page" />}>{entry.element}</Suspense>
+        </PageErrorBoundary>
       </RouteContext.Provider>
     </div>
   );
 });
+
+interface BoundaryProps {
+  readonly fallback: ReactNode;
+  readonly log: LogWriter;
+  readonly route: string;
+  readonly children: ReactNode;
+}
+
+/** Keeps a page that fails from taking the whole app down with it. */
+class PageErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    this.props.log(`Route ${this.props.route} failed: ${String(error)}`, true);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? this.props.fallback : this.props.children;
+  }
+}
 
 /** The navigator of the app around the calling component. */
 export function useNavigator(): AppNavigator {

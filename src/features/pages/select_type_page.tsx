@@ -26,28 +26,21 @@ export function SelectTypePage() {
   const stored = useRef<StoredIdentities>({ idInsured: '', nameInsured: '', provider: null });
 
   useEffect(() => {
-    let active = true;
-    void (async () => {
-      const id = await appSharedPrefs.selectedIdInsured;
-      if (!active) return;
-      stored.current.idInsured = id;
-      Logger.write(`selectedIdInsured ${id}`);
-      const name = await appSharedPrefs.selectedNameInsured;
-      if (!active) return;
-      stored.current.nameInsured = name;
-      Logger.write(`selectedNameInsured ${name}`);
-    })().catch((error: unknown) => Logger.write(`stored member could not be read: ${String(error)}`, true));
-    appSharedPrefs.selectedProviderInfoLogin.then(
-      (provider) => {
-        if (!active) return;
-        stored.current.provider = provider;
-        Logger.write(`selectedProviderInfoLogin ${JSON.stringify(provider?.toJson() ?? null)}`);
-      },
-      (error: unknown) => Logger.write(`stored provider could not be read: ${String(error)}`, true),
-    );
-    return () => {
-      active = false;
-    };
+    const kept = stored.current;
+    try {
+      kept.idInsured = appSharedPrefs.selectedIdInsured;
+      Logger.write(`selectedIdInsured ${kept.idInsured}`);
+      kept.nameInsured = appSharedPrefs.selectedNameInsured;
+      Logger.write(`selectedNameInsured ${kept.nameInsured}`);
+    } catch (error) {
+      Logger.write(`the stored member could not be read: ${String(error)}`, true);
+    }
+    try {
+      kept.provider = appSharedPrefs.selectedProviderInfoLogin;
+      Logger.write(`selectedProviderInfoLogin ${JSON.stringify(kept.provider?.toJson() ?? null)}`);
+    } catch (error) {
+      Logger.write(`the stored provider could not be read: ${String(error)}`, true);
+    }
   }, []);
 
   const onInsured = () => {

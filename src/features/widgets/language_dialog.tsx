@@ -57,25 +57,39 @@ function LanguageDialogCard({ onClose }: { onClose: () => void }) {
       <div style={{ height: 5, background: globalColor.color7 }} />
       <div style={{ height: screenScale.h(10) }} />
       <div role="radiogroup" aria-label={translations.translate('change_language')}>
-      <LanguageRow
-        label="العربية"
-        selected={current === 'ar'}
-        onClick={() => choose('ar', new SetArabicLanguageEvent())}
-      />
-      <div style={{ height: screenScale.h(10) }} />
-      <LanguageRow
-        label="English"
-        selected={current === 'en'}
-        onClick={() => choose('en', new SetEnglishLanguageEvent())}
-      />
+        <LanguageRow
+          label="العربية"
+          selected={current === 'ar'}
+          onClick={() => choose('ar', new SetArabicLanguageEvent())}
+        />
+        <div style={{ height: screenScale.h(10) }} />
+        <LanguageRow
+          label="English"
+          selected={current === 'en'}
+          onClick={() => choose('en', new SetEnglishLanguageEvent())}
+        />
       </div>
     </div>
   );
 }
 
-function LanguageRow({ label, selected, onClick }: { label: string; selected: boolean; onClick: () => void }) {
+function LanguageRow({
+  label,
+  selected,
+  onClick,
+}: {
+  label: string;
+  selected: boolean;
+  onClick: () => void;
+}) {
   return (
-    <button type="button" role="radio" aria-checked={selected} className="language-dialog-row" onClick={onClick}>
+    <button
+      type="button"
+      role="radio"
+      aria-checked={selected}
+      className="language-dialog-row"
+      onClick={onClick}
+    >
       <span style={textStyle.style7}>{label}</span>
       <span
         className="language-dialog-mark"

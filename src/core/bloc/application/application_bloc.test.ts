@@ -40,25 +40,31 @@ describe('ApplicationBloc start', () => {
     ['ar', 'ar', []],
   ])('with %j stored', (stored, language, written) => {
     const fake = fakeStore(stored);
-    blocTest(`comes up in ${language}, writing ${JSON.stringify(written)}, once however often it is started`, {
-      build: () => new ApplicationBloc(fake.store),
-      act: (bloc) => {
-        bloc.add(new ApplicationStartedEvent());
-        bloc.add(new ApplicationStartedEvent());
+    blocTest(
+      `comes up in ${language}, writing ${JSON.stringify(written)}, once however often it is started`,
+      {
+        build: () => new ApplicationBloc(fake.store),
+        act: (bloc) => {
+          bloc.add(new ApplicationStartedEvent());
+          bloc.add(new ApplicationStartedEvent());
+        },
+        expect: () => [new ApplicationState(language)],
+        verify: (bloc) => {
+          expect(bloc.isStarted).toBe(true);
+          expect(fake.writes).toEqual(written);
+        },
       },
-      expect: () => [new ApplicationState(language)],
-      verify: (bloc) => {
-        expect(bloc.isStarted).toBe(true);
-        expect(fake.writes).toEqual(written);
-      },
-    });
+    );
   });
 
   it('is not started before its start event has been handled', () => {
     expect(new ApplicationBloc(fakeStore('en').store).isStarted).toBe(false);
   });
 
-  const failing: LanguageStore = { get: () => Promise.reject(new Error('store gone')), set: () => Promise.resolve() };
+  const failing: LanguageStore = {
+    get: () => Promise.reject(new Error('store gone')),
+    set: () => Promise.resolve(),
+  };
   blocTest('hands a store that cannot be read to the observer and stays unstarted', {
     build: () => new ApplicationBloc(failing),
     act: (bloc) => bloc.add(new ApplicationStartedEvent()),

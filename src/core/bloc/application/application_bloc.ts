@@ -1,7 +1,11 @@
 import { Bloc } from '../bloc';
 import { utils } from '../../localization/utils';
 import type { Locale } from '../../localization/translations';
-import { ApplicationStartedEvent, SetApplicationLanguageEvent, type ApplicationEvent } from './application_event';
+import {
+  ApplicationStartedEvent,
+  SetApplicationLanguageEvent,
+  type ApplicationEvent,
+} from './application_event';
 import { ApplicationState } from './application_state';
 import { languageKey, readStoredLanguage, type LanguageStore } from './language_setting';
 import { settingsLanguageStore } from './settings_language_store';

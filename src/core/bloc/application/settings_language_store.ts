@@ -3,13 +3,13 @@ import type { LanguageStore } from './language_setting';
 
 let loaded: PlatformStore | null = null;
 
-function withStore<T>(use: (store: PlatformStore) => T): Promise<Awaited<T>> {
-  // Once the store is loaded, reads and writes reach its in-memory copy at the call itself, so a
-  // language written just before a restart is what the restarted app reads.
-  if (loaded !== null) return Promise.resolve(use(loaded));
+// Once the store is loaded, reads and writes reach its in-memory copy at the call itself, so a
+// language written just before a restart is what the restarted app reads.
+function withStore<T>(action: (store: PlatformStore) => T | Promise<T>): Promise<T> {
+  if (loaded !== null) return Promise.resolve(action(loaded));
   return getPlatformStore().then((store) => {
     loaded = store;
-    return use(store);
+    return action(store);
   });
 }
 
