@@ -27,8 +27,18 @@ export class DateFormatter {
   }
 }
 
+/**
+ * Reads a date that a time of day may follow ("04-Sep-2021 00:00", as the server's date function writes
+ * notification and bill dates): the date is read, the time is passed over.
+ */
+class ReplyDateFormatter extends DateFormatter {
+  override parse(text: string): Date {
+    return super.parse(text.trim().split(/\s+/)[0] ?? '');
+  }
+}
+
 /** Dates of the service replies (visits, notifications, bills): "12-Jan-2021". */
-export const apiDate = new DateFormatter('d-MMM-yyyy');
+export const apiDate: DateFormatter = new ReplyDateFormatter('d-MMM-yyyy');
 /** Dates on the screens: "2021-01-12". */
 export const appDate = new DateFormatter('yyyy-MM-dd');
 /** Dates sent by the provider's visit search: "05-Jan-2021". */
