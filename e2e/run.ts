@@ -56,11 +56,11 @@ async function main(): Promise<number> {
     .sort()
     .map((name) => join('e2e', name));
   try {
-    return await run(
-      process.execPath,
-      ['--import', 'tsx', '--test', '--test-concurrency=1', ...files],
-      { ...process.env, E2E_BASE_URL: url, CHROMIUM_PATH: chromium },
-    );
+    return await run(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
+      ...process.env,
+      E2E_BASE_URL: url,
+      CHROMIUM_PATH: chromium,
+    });
   } finally {
     server.close();
   }
