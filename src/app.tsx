@@ -1,5 +1,69 @@
+import { useEffect, useMemo, type CSSProperties } from 'react';
 import { IonApp } from '@ionic/react';
+import { ApplicationBloc } from './core/bloc/application/application_bloc';
+import { ApplicationStartedEvent } from './core/bloc/application/application_event';
+import { BlocProvider, useBloc, useBlocState } from './core/bloc/bloc_provider';
+import { TranslationsScope } from './core/localization/translations_scope';
+import { utils } from './core/localization/utils';
+import { Logger } from './core/logger/logger';
+import { globalColor } from './core/res/color_app';
+import type { AppRoute } from './core/routes/app_navigator';
+import { AppPages } from './core/routes/app_pages';
+import { AppRoutes } from './core/routes/app_routes';
+import { NavigatorView } from './core/routes/navigator_view';
+import { RouteErrorPage } from './features/pages/route_error_page';
+import { lockPortrait, setStatusBar } from './system_ui';
 
-export function MyApp() {
-  return <IonApp />;
+export interface MyAppProps {
+  /** The language read at start-up, used until the application state has its own. */
+  readonly lang: string;
+  /** The named routes; the app's own table unless a test page brings its own. */
+  readonly routes?: readonly AppRoute[];
+}
+
+function startApplication(): ApplicationBloc {
+  const bloc = new ApplicationBloc();
+  bloc.add(new ApplicationStartedEvent());
+  return bloc;
+}
+
+/** The root component below the restart point: the application state and the app built from it. */
+export function MyApp({ lang, routes = AppPages.routes }: MyAppProps) {
+  useEffect(() => {
+    lockPortrait();
+    setStatusBar(globalColor.color2, true);
+  }, []);
+  return (
+    <BlocProvider create={startApplication}>
+      <ApplicationBuilder lang={lang} routes={routes} />
+    </BlocProvider>
+  );
+}
+
+function ApplicationBuilder({ lang, routes }: Required<MyAppProps>) {
+  const state = useBlocState(useBloc(ApplicationBloc));
+  const language = state.language ?? lang;
+  utils.setLang(language);
+  // A new language builds the whole app anew, from its first route.
+  return <ApplicationObject key={`${language} - ${language}`} language={language} routes={routes} />;
+}
+
+function ApplicationObject({ language, routes }: { language: string; routes: readonly AppRoute[] }) {
+  const locale = useMemo(() => ({ languageCode: language }), [language]);
+  const theme = useMemo(() => globalColor.themeVariables() as CSSProperties, []);
+  useEffect(() => {
+    document.title = 'Velmora';
+  }, []);
+  return (
+    <IonApp style={theme}>
+      <TranslationsScope locale={locale}>
+        <NavigatorView
+          routes={routes}
+          initialRoute={AppRoutes.splashScreen}
+          logWriter={Logger.write}
+          errorPage={<RouteErrorPage />}
+        />
+      </TranslationsScope>
+    </IonApp>
+  );
 }

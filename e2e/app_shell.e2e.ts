@@ -1,0 +1,210 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import {
+  documentAttribute,
+  launchBrowser,
+  openPhone,
+  shot,
+  storedValue,
+  writesOf,
+  type Phone,
+} from './support';
+
+type Lang = 'ar' | 'en';
+type Table = Record<string, string>;
+const locales = join(import.meta.dirname, '..', 'public', 'assets', 'locales');
+const text: Record<Lang, Table> = {
+  ar: JSON.parse(readFileSync(join(locales, 'ar.json'), 'utf8')) as Table,
+  en: JSON.parse(readFileSync(join(locales, 'en.json'), 'utf8')) as Table,
+};
+const notThereYet: Record<Lang, string> = {
+  ar: 'هذه الصفحة غير متوفرة بعد',
+  en: 'This page is not available yet',
+};
+const back: Record<Lang, string> = { ar: 'رجوع', en: 'Back' };
+
+const member = { KEY_SELECTED_Id_Insured: '7001', KEY_SELECTED_Name_Insured: 'Rana Haddad' };
+const provider = {
+  KEY_SELECTED_PROVIDER_INFO_LOGIN: JSON.stringify({
+    'diffgr:id': 'Table11',
+    'msdata:rowOrder': '0',
+    ID: { $t: '42' },
+    L1_NAME: { $t: 'Cedar Clinic' },
+    L2_NAME: { $t: 'عيادة الأرز' },
+  }),
+};
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser.close();
+});
+
+function button(page: Page, lang: Lang, key: string) {
+  return page.getByRole('button', { name: text[lang][key], exact: true });
+}
+
+/** Waits for the role selection (the splash has gone) and checks the language it is shown in. */
+async function roleSelection(page: Page, lang: Lang): Promise<void> {
+  await button(page, lang, 'beneficiary_login').waitFor();
+  await button(page, lang, 'sign_in_as_provider').waitFor();
+  assert.equal(await page.getByRole('img', { name: 'Velmora' }).count(), 0, 'the splash has left');
+  assert.equal(await documentAttribute(page, 'lang'), lang);
+  assert.equal(await documentAttribute(page, 'dir'), lang === 'ar' ? 'rtl' : 'ltr');
+}
+
+/** Waits for the stand-in of a page still to come, showing its route name. */
+async function pageToCome(page: Page, lang: Lang, route: string): Promise<void> {
+  await page.getByRole('heading', { name: notThereYet[lang] }).waitFor();
+  await page.getByText(route, { exact: true }).waitFor();
+}
+
+async function close({ context, errors }: Phone): Promise<void> {
+  await context.close();
+  assert.deepEqual(errors, [], 'no uncaught errors in the page');
+}
+
+describe('start-up', () => {
+  const cases: { stored: string | null; lang: Lang; writes: number }[] = [
+    { stored: null, lang: 'ar', writes: 1 },
+    { stored: '', lang: 'ar', writes: 1 },
+    { stored: 'en', lang: 'en', writes: 0 },
+    { stored: 'ar', lang: 'ar', writes: 0 },
+  ];
+  for (const { stored, lang, writes } of cases) {
+    it(`with ${stored === null ? 'nothing' : JSON.stringify(stored)} stored, shows the splash and then the role selection in ${lang}`, async () => {
+      const phone = await openPhone(browser, { stored: stored === null ? {} : { Lang_Velmora: stored } });
+      const { page } = phone;
+      await page.getByRole('img', { name: 'Velmora' }).waitFor();
+      await page.getByRole('progressbar').waitFor();
+      if (stored === null) await shot(page, 'splash');
+      await roleSelection(page, lang);
+      if (stored === null || stored === 'en') await shot(page, `role-selection-${lang}`);
+      assert.equal(await storedValue(page, 'Lang_Velmora'), lang);
+      const seeded = stored === null ? 0 : 1;
+      assert.equal((await writesOf(page, 'Lang_Velmora')) - seeded, writes, 'writes of the language');
+      await close(phone);
+    });
+  }
+});
+
+describe('role selection', () => {
+  const cases: {
+    name: string;
+    stored: Record<string, string>;
+    press: string;
+    route: string;
+    /** Whether the role selection stays below the page opened. */
+    below: boolean;
+  }[] = [
+    { name: 'member sign-in', stored: {}, press: 'beneficiary_login', route: '/signInPage', below: true },
+    {
+      name: 'member main page',
+      stored: { ...member, ...provider },
+      press: 'beneficiary_login',
+      route: '/features/pages/mainInsuredPage',
+      below: false,
+    },
+    {
+      name: 'provider sign-in',
+      stored: { KEY_SELECTED_Id_Insured: '7001' },
+      press: 'sign_in_as_provider',
+      route: '/features/pages/provider_sign_in',
+      below: true,
+    },
+    {
+      name: 'provider main screen',
+      stored: { ...member, ...provider },
+      press: 'sign_in_as_provider',
+      route: '/features/pages/provider_main_page',
+      below: false,
+    },
+  ];
+  for (const { name, stored, press, route, below } of cases) {
+    it(`"${press}" with ${Object.keys(stored).join(', ') || 'nothing'} stored opens the ${name}`, async () => {
+      const phone = await openPhone(browser, { stored });
+      const { page } = phone;
+      await roleSelection(page, 'ar');
+      // The stored identities are read right after the page appears.
+      await page.waitForTimeout(300);
+      await button(page, 'ar', press).click();
+      await pageToCome(page, 'ar', route);
+      await shot(page, `opened-${route.split('/').pop()}`);
+      const backButton = page.getByRole('button', { name: back.ar, exact: true });
+      assert.equal(await backButton.count(), below ? 1 : 0, 'a way back only to a page below');
+      if (below) {
+        await page.evaluate(() => history.back());
+        await roleSelection(page, 'ar');
+        await button(page, 'ar', press).click();
+        await pageToCome(page, 'ar', route);
+        await backButton.click();
+        await roleSelection(page, 'ar');
+      }
+      await close(phone);
+    });
+  }
+});
+
+describe('language dialog', () => {
+  async function openDialog(page: Page, lang: Lang) {
+    await button(page, lang, 'change_language').click();
+    const dialog = page.getByRole('radiogroup', { name: text[lang].change_language });
+    await dialog.waitFor();
+    return dialog;
+  }
+
+  async function checked(page: Page): Promise<string[]> {
+    const radios = page.getByRole('radio', { checked: true });
+    return radios.allInnerTexts();
+  }
+
+  it('switches to English and back, each time from the splash, and keeps the choice over a reload', async () => {
+    const phone = await openPhone(browser, { path: '/harness/' });
+    const { page } = phone;
+    await roleSelection(page, 'ar');
+
+    await openDialog(page, 'ar');
+    assert.deepEqual(await checked(page), ['العربية']);
+    await page.waitForTimeout(800);
+    await shot(page, 'language-dialog-ar');
+    await page.getByRole('radio', { name: 'English' }).click();
+    await page.getByRole('img', { name: 'Velmora' }).waitFor();
+    await roleSelection(page, 'en');
+    assert.equal(await storedValue(page, 'Lang_Velmora'), 'en');
+    await shot(page, 'role-selection-after-switch-en');
+
+    await page.reload();
+    await roleSelection(page, 'en');
+    await openDialog(page, 'en');
+    assert.deepEqual(await checked(page), ['English']);
+    await page.waitForTimeout(800);
+    await shot(page, 'language-dialog-en');
+    await page.getByRole('radio', { name: 'العربية' }).click();
+    await page.getByRole('img', { name: 'Velmora' }).waitFor();
+    await roleSelection(page, 'ar');
+
+    await page.reload();
+    await roleSelection(page, 'ar');
+    assert.equal(await storedValue(page, 'Lang_Velmora'), 'ar');
+    await close(phone);
+  });
+
+  it('only closes when the current language is chosen, and writes nothing', async () => {
+    const phone = await openPhone(browser, { path: '/harness/', stored: { Lang_Velmora: 'en' } });
+    const { page } = phone;
+    await roleSelection(page, 'en');
+    const writes = await writesOf(page, 'Lang_Velmora');
+    const dialog = await openDialog(page, 'en');
+    await page.getByRole('radio', { name: 'English' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await roleSelection(page, 'en');
+    assert.equal(await page.getByRole('img', { name: 'Velmora' }).count(), 0, 'no restart');
+    assert.equal(await writesOf(page, 'Lang_Velmora'), writes);
+    await close(phone);
+  });
+});

@@ -1,0 +1,97 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { findChromium } from './browser_path';
+
+const shotsDir = join(import.meta.dirname, 'shots');
+
+export function baseUrl(): string {
+  const url = process.env.E2E_BASE_URL;
+  if (url === undefined || url === '')
+    throw new Error('E2E_BASE_URL is not set: run the browser tests with npm run e2e');
+  return url;
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = findChromium();
+  if (executablePath === null) throw new Error('no Chromium found (PATH or CHROMIUM_PATH)');
+  // The sandbox needs user namespaces, which containers and root shells do not give.
+  return chromium.launch({ executablePath, args: ['--no-sandbox'] });
+}
+
+export interface Phone {
+  readonly context: BrowserContext;
+  readonly page: Page;
+  /** Uncaught errors of the page so far; a test ends by checking there are none. */
+  readonly errors: string[];
+}
+
+export interface PhoneOptions {
+  /** Where to open the served builds: "/" is the app. */
+  readonly path?: string;
+  /**
+   * Seeds the settings store before the app is first opened. Its web form keeps each key in
+   * localStorage with the prefix "CapacitorStorage.".
+   */
+  readonly stored?: Readonly<Record<string, string>>;
+}
+
+/** A phone-sized window on the served builds; every write to the settings store is counted. */
+export async function openPhone(
+  browser: Browser,
+  { path = '/', stored = {} }: PhoneOptions = {},
+): Promise<Phone> {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 750 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  await context.addInitScript(() => {
+    const setItem = Storage.prototype.setItem;
+    const writes: string[] = JSON.parse(sessionStorage.getItem('e2e-writes') ?? '[]') as string[];
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (this === localStorage) {
+        writes.push(key);
+        setItem.call(sessionStorage, 'e2e-writes', JSON.stringify(writes));
+      }
+      setItem.call(this, key, value);
+    };
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  if (Object.keys(stored).length > 0) {
+    // Any page of the origin gives access to its storage; this one does not exist, so no app runs.
+    await page.goto(`${baseUrl()}/seed-storage`);
+    await page.evaluate((entries) => {
+      for (const [key, value] of Object.entries(entries))
+        localStorage.setItem(`CapacitorStorage.${key}`, value);
+    }, stored);
+  }
+  await page.goto(`${baseUrl()}${path}`);
+  return { context, page, errors };
+}
+
+/** The settings store's value of `key`, as the app left it (null when absent). */
+export function storedValue(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+}
+
+/** How often the app has written `key` to the settings store since the window was opened. */
+export async function writesOf(page: Page, key: string): Promise<number> {
+  const writes = await page.evaluate(
+    () => JSON.parse(sessionStorage.getItem('e2e-writes') ?? '[]') as string[],
+  );
+  return writes.filter((k) => k === `CapacitorStorage.${key}`).length;
+}
+
+export async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync(shotsDir, { recursive: true });
+  await page.screenshot({ path: join(shotsDir, `${name}.png`) });
+}
+
+/** The value of an attribute of the document element. */
+export function documentAttribute(page: Page, name: 'dir' | 'lang'): Promise<string | null> {
+  return page.evaluate((n) => document.documentElement.getAttribute(n), name);
+}

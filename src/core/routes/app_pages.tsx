@@ -1,0 +1,59 @@
+import { lazy, type ComponentType } from 'react';
+import type { AppRoute } from './app_navigator';
+import { AppRoutes } from './app_routes';
+import { SplashScreen } from '../../features/pages/splash_screen';
+
+/** A page component that is loaded when it is first shown, or earlier through `preload`. */
+function later<P extends object>(load: () => Promise<ComponentType<P>>) {
+  let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  const preload = () =>
+    (loading ??= load().then(
+      (component) => ({ default: component }),
+      (error: unknown) => {
+        loading = undefined; // a later opening tries again
+        throw error;
+      },
+    ));
+  return Object.assign(lazy(preload), { preload });
+}
+
+const SelectTypePage = later(
+  async () => (await import('../../features/pages/select_type_page')).SelectTypePage,
+);
+const PlaceholderPage = later(
+  async () => (await import('../../features/pages/placeholder_page')).PlaceholderPage,
+);
+
+/** A route whose page the app does not have yet. */
+function comingLater(name: string): AppRoute {
+  return { name, page: () => <PlaceholderPage route={name} /> };
+}
+
+let table: readonly AppRoute[] | undefined;
+
+export const AppPages = {
+  /** The named routes of the app in their fixed order; the first is where the app starts. */
+  get routes(): readonly AppRoute[] {
+    table ??= Object.freeze([
+      { name: AppRoutes.splashScreen, page: () => <SplashScreen /> },
+      { name: AppRoutes.selectTypePage, page: () => <SelectTypePage /> },
+      comingLater(AppRoutes.signInPage),
+      comingLater(AppRoutes.mainInsuredPage),
+      comingLater(AppRoutes.profileLocationPage),
+      comingLater(AppRoutes.visitDetailsPage),
+      comingLater(AppRoutes.providerSignIn),
+      comingLater(AppRoutes.providerMainPage),
+      comingLater(AppRoutes.providerVisitDetailsPage),
+      comingLater(AppRoutes.providerItemVisitsWidget),
+      comingLater(AppRoutes.providerTabServicesWidget),
+      comingLater(AppRoutes.providerBillPage),
+      comingLater(AppRoutes.profileChooseLocationPage),
+      comingLater(AppRoutes.workingHoursPageList),
+      comingLater(AppRoutes.addWorkingHoursPage),
+      comingLater(AppRoutes.editWorkingHoursPage),
+    ]);
+    // The role selection always follows the splash: fetch it while the splash shows.
+    SelectTypePage.preload().catch(() => undefined);
+    return table;
+  },
+};
