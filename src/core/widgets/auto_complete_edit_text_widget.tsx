@@ -94,7 +94,7 @@ function HistoryField({
     <div className="auto-complete-edit-text">
       {buildSimpleAutoCompleteTextField()}
       {suggestions.length === 0 ? null : (
-        <div className="auto-complete-suggestions" role="listbox" aria-label={label}>
+        <div className="auto-complete-suggestions" role="listbox">
           {suggestions.map((suggestion) => (
             <div
               key={suggestion}
@@ -143,7 +143,10 @@ function HistoryField({
   }
 }
 
-function PasswordField({ textEditingController: controller, onChangedText }: AutoCompleteEditTextWidgetProps) {
+function PasswordField({
+  textEditingController: controller,
+  onChangedText,
+}: AutoCompleteEditTextWidgetProps) {
   const translations = useTranslations();
   const text = useControllerText(controller);
   // What is typed here is never copied out of the field.

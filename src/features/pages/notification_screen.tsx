@@ -40,10 +40,6 @@ const refreshCompletedFor = 500;
 
 /** The signed-in user's notifications, newest first, ten at a time, over the `NotificationBloc` above it. */
 export function NotificationScreen() {
-  return <_NotificationnState />;
-}
-
-function _NotificationnState() {
   const translations = useTranslations();
   const navigator = useNavigator();
   const bloc = useBloc(NotificationBloc);
@@ -140,7 +136,7 @@ function _NotificationnState() {
               <IonIcon slot="icon-only" icon={arrowBack} flipRtl />
             </IonButton>
           </IonButtons>
-          <IonTitle className="ion-text-center">{translations.translate('notifications')}</IonTitle>
+          <IonTitle className="notification-screen-title">{translations.translate('notifications')}</IonTitle>
           <IonButtons slot="end">
             <span className="notification-screen-balance" />
           </IonButtons>

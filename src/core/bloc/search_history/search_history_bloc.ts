@@ -1,8 +1,16 @@
 import { Bloc } from '../bloc';
 import { appSharedPrefs } from '../../res/app_shared_preferences';
 import type { SearchHistoryCase } from './search_history_case';
-import { GetSearchHistoryEvent, SetSearchHistoryEvent, type SearchHistoryEvent } from './search_history_event';
-import { GetSearchHistoryLoading, GetSearchHistorySuccess, type SearchHistoryState } from './search_history_state';
+import {
+  GetSearchHistoryEvent,
+  SetSearchHistoryEvent,
+  type SearchHistoryEvent,
+} from './search_history_event';
+import {
+  GetSearchHistoryLoading,
+  GetSearchHistorySuccess,
+  type SearchHistoryState,
+} from './search_history_state';
 
 /** Where the histories are kept. */
 export interface SearchHistoryStore {

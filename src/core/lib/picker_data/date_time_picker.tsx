@@ -122,7 +122,8 @@ export function DateTimePicker({
     setLastGiven(givenController);
     setOwnController(own);
   }
-  const controller = givenController ?? own ?? new TextEditingController(initialValue);
+  // Without a given controller the field always has its own (made above when the given one went away).
+  const controller = (givenController ?? own) as TextEditingController;
 
   const [field] = useState(() => new DateTimePickerFieldState(type, initialDate, controller.text));
   const [, setVersion] = useState(0);
