@@ -7,7 +7,7 @@ import react from '@vitejs/plugin-react';
 import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
 import { serveStatic } from './static_server';
-import { launchBrowser, openPhone, storedValue, writesOf, type Phone } from './support';
+import { launchBrowser, openPhone, shot, storedValue, writesOf, type Phone } from './support';
 
 // A page that holds the shared input fields the way a form does, in English, with a few test buttons
 // that change the date field's controller from outside. It is built apart from the app.
@@ -155,6 +155,7 @@ describe('a field with an input history', () => {
     await field.pressSequentially('19');
     await page.getByRole('option', { name: '1990' }).waitFor();
     assert.deepEqual(await suggestions(page), ['1985', '1990']);
+    await shot(page, 'history-suggestions');
     await field.press('Backspace');
     await field.press('Backspace');
     assert.deepEqual(await suggestions(page), []);
@@ -222,6 +223,7 @@ describe('the date and time picker fields', () => {
     await field.click();
     const day = (name: string) => page.getByRole('button', { name, exact: true });
     await day('Sunday, March 14').waitFor();
+    await shot(page, 'date-picker');
     assert.equal(await day('Monday, March 15').isDisabled(), true, 'only Sundays may be chosen');
     await day('Sunday, March 14').click();
     await page.getByRole('button', { name: 'Confirm' }).click();
@@ -269,6 +271,7 @@ describe('the date and time picker fields', () => {
       });
     assert.equal(await option('Select an hour', '23').count(), 1, 'hours 0 to 23');
     assert.equal(await picker.locator('ion-picker-column').count(), 2, 'no AM/PM column');
+    await shot(page, 'time-picker');
     await option('Select an hour', '19').click();
     await option('Select a minute', '05').click();
     await page.getByRole('button', { name: 'Confirm' }).click();

@@ -8,7 +8,7 @@ import type { Browser, Page, Route } from 'playwright-core';
 import { build } from 'vite';
 import { startService, type RunningService } from '../service/service';
 import { serveStatic } from './static_server';
-import { launchBrowser, openPhone, type Phone } from './support';
+import { launchBrowser, openPhone, shot, type Phone } from './support';
 
 // A page that opens the notifications of member 5001 the way the main pages' drawers do, in English.
 // It is built apart from the app; its service calls go to an instance of the local service of its own.
@@ -162,6 +162,7 @@ describe('the notifications list', () => {
     await cards(page).nth(9).waitFor();
     assert.equal(await cards(page).count(), 10);
     assert.deepEqual(calls, { counts: 1, pages: ['0-10'], down: false }, 'the first load asks once');
+    await shot(page, 'notifications-first-page');
 
     const newest = cards(page).first();
     assert.match((await newest.textContent()) ?? '', /تمت الموافقة على المطالبة/);
@@ -178,6 +179,7 @@ describe('the notifications list', () => {
 
     await scrollToEnd(page);
     await page.getByText(en.no_data, { exact: true }).waitFor();
+    await shot(page, 'notifications-no-more');
     assert.equal(await cards(page).count(), 11);
     assert.deepEqual(calls.pages, ['0-10', '10-11'], 'nothing is asked once all are loaded');
 
@@ -213,6 +215,7 @@ describe('the notifications list', () => {
     const { page } = phone;
     const failure = page.getByRole('button', { name: en.err_connection });
     await failure.waitFor();
+    await shot(page, 'notifications-err-connection');
     assert.equal(await cards(page).count(), 0);
 
     calls.down = false;
@@ -220,6 +223,10 @@ describe('the notifications list', () => {
     await cards(page).nth(9).waitFor();
     assert.equal(await failure.count(), 0);
     assert.deepEqual(calls.pages, ['0-10', '0-10'], 'the tap asks for the first page again');
+    assert.equal(calls.counts, 2, 'and for the total that could not be had before');
+    await scrollToEnd(page);
+    await cards(page).nth(10).waitFor();
+    assert.deepEqual(calls.pages, ['0-10', '0-10', '10-11']);
     await close(phone);
   });
 });

@@ -53,6 +53,8 @@ export class PagedList<Row, Filters, State> {
   private total = 0;
   private loaded = 0;
   private rows: Rows<Row> = [];
+  /** Whether a count has come back since the last get or search. */
+  private counted = false;
 
   constructor(private readonly options: PagedListOptions<Row, Filters, State>) {
     this.filters = options.filters;
@@ -69,12 +71,12 @@ export class PagedList<Row, Filters, State> {
     ]);
     let failed = false;
 
+    this.counted = false;
     const total = this.read(count);
     if (total === undefined) {
       failed = true;
     } else {
-      this.total = total;
-      if (states.count) yield states.count(total);
+      yield* this.takeTotal(total);
     }
 
     const rows = this.read(page);
@@ -88,15 +90,25 @@ export class PagedList<Row, Filters, State> {
     if (failed) yield states.error();
   }
 
+  /**
+   * The first window again; the total of the last count stays. When that count failed, it is asked for
+   * again beside the window, or a list shown after the failure could never load its further rows.
+   */
   async *refresh(): AsyncGenerator<State, void, undefined> {
     const { source, states } = this.options;
     yield states.loading();
     this.loaded = 0;
-    const page = this.read(await settle(() => source.page(this.filters, 0, pageSize)));
-    if (page === undefined) {
+    const [count, page] = await Promise.all([
+      this.counted ? undefined : settle(() => source.count(this.filters)),
+      settle(() => source.page(this.filters, 0, pageSize)),
+    ]);
+    const total = count === undefined ? undefined : this.read(count);
+    if (total !== undefined) yield* this.takeTotal(total);
+    const rows = this.read(page);
+    if (rows === undefined) {
       yield states.error();
     } else {
-      this.replaceRows(rowsOf(page));
+      this.replaceRows(rowsOf(rows));
       yield states.result(this.rows);
     }
   }
@@ -116,6 +128,13 @@ export class PagedList<Row, Filters, State> {
       this.loaded = this.rows.length;
       yield states.result(this.rows);
     }
+  }
+
+  private *takeTotal(total: number): Generator<State, void, undefined> {
+    this.total = total;
+    this.counted = true;
+    const { states } = this.options;
+    if (states.count) yield states.count(total);
   }
 
   private replaceRows(rows: Rows<Row>): void {

@@ -349,6 +349,40 @@ describe.each(cases.map((c) => [c.name, c] as const))('%s', (_, c) => {
     verify: () => expect(api.page).toHaveBeenCalledTimes(1),
   });
 
+  blocTest('after a failed count, a refresh asks for the count again and load-more then goes on', {
+    build: () => {
+      api = fakeApi(25);
+      api.count.mockImplementationOnce(failed);
+      return c.build(api);
+    },
+    act: (bloc) => {
+      bloc.add(c.get());
+      bloc.add(c.refresh());
+      bloc.add(c.loadMore());
+      bloc.add(c.refresh());
+    },
+    expect: () => [
+      s.loading(),
+      s.result(rows(0, 10)),
+      s.error(),
+      s.loading(),
+      ...counted(25),
+      s.result(rows(0, 10)),
+      s.result(rows(0, 20)),
+      s.loading(),
+      s.result(rows(0, 10)),
+    ],
+    verify: () => {
+      expect(api.count).toHaveBeenCalledTimes(2);
+      expect(api.page.mock.calls).toStrictEqual([
+        c.pageArgs(0, 10),
+        c.pageArgs(0, 10),
+        c.pageArgs(10, 20),
+        c.pageArgs(0, 10),
+      ]);
+    },
+  });
+
   blocTest('after a failed first page shows the error', {
     build: () => {
       api = fakeApi(25);
