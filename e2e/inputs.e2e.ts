@@ -1,17 +1,13 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
-import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import react from '@vitejs/plugin-react';
 import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
 import { serveStatic } from './static_server';
+import { buildTestPage } from './test_page';
 import { launchBrowser, openPhone, shot, storedValue, writesOf, type Phone } from './support';
 
 // A page that holds the shared input fields the way a form does, in English, with a few test buttons
 // that change the date field's controller from outside. It is built apart from the app.
-const root = join(import.meta.dirname, '..');
 const name = 'e2e-inputs';
 const page = `
 import { StrictMode, useState } from 'react';
@@ -89,34 +85,10 @@ async function main() {
 void main();
 `;
 
-async function buildPage(): Promise<string> {
-  const dir = join(root, 'test-results', name);
-  mkdirSync(dir, { recursive: true });
-  writeFileSync(
-    join(dir, 'index.html'),
-    '<!doctype html><html lang="en" dir="ltr"><head><meta charset="utf-8" />' +
-      '<meta name="viewport" content="width=device-width, initial-scale=1" /></head>' +
-      '<body><div id="root"></div><script type="module" src="./main.jsx"></script></body></html>',
-  );
-  writeFileSync(join(dir, 'main.jsx'), page);
-  const outDir = join(dir, 'dist');
-  await build({
-    configFile: false,
-    root: dir,
-    base: `/${name}/`,
-    publicDir: join(root, 'public'),
-    envDir: root,
-    logLevel: 'warn',
-    plugins: [react()],
-    build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 4096 },
-  });
-  return outDir;
-}
-
 let browser: Browser;
 let server: Server;
 before(async () => {
-  const served = await serveStatic([{ prefix: `/${name}/`, dir: await buildPage() }]);
+  const served = await serveStatic([{ prefix: `/${name}/`, dir: await buildTestPage(name, page) }]);
   server = served.server;
   // The shared helpers open pages of the served builds; here that is this page's own server.
   process.env.E2E_BASE_URL = served.url;

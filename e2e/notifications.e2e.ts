@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import react from '@vitejs/plugin-react';
 import type { Browser, Page, Route } from 'playwright-core';
-import { build } from 'vite';
 import { startService, type RunningService } from '../service/service';
 import { serveStatic } from './static_server';
+import { buildTestPage } from './test_page';
 import { launchBrowser, openPhone, shot, type Phone } from './support';
 
 // A page that opens the notifications of member 5001 the way the main pages' drawers do, in English.
@@ -66,30 +65,6 @@ async function main() {
 void main();
 `;
 
-async function buildPage(): Promise<string> {
-  const dir = join(root, 'test-results', name);
-  mkdirSync(dir, { recursive: true });
-  writeFileSync(
-    join(dir, 'index.html'),
-    '<!doctype html><html lang="en" dir="ltr"><head><meta charset="utf-8" />' +
-      '<meta name="viewport" content="width=device-width, initial-scale=1" /></head>' +
-      '<body><div id="root"></div><script type="module" src="./main.jsx"></script></body></html>',
-  );
-  writeFileSync(join(dir, 'main.jsx'), page);
-  const outDir = join(dir, 'dist');
-  await build({
-    configFile: false,
-    root: dir,
-    base: `/${name}/`,
-    publicDir: join(root, 'public'),
-    envDir: root,
-    logLevel: 'warn',
-    plugins: [react()],
-    build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 4096 },
-  });
-  return outDir;
-}
-
 const en = JSON.parse(readFileSync(join(root, 'public', 'assets', 'locales', 'en.json'), 'utf8')) as Record<
   string,
   string
@@ -100,7 +75,7 @@ let server: Server;
 let service: RunningService;
 before(async () => {
   service = await startService({ port: 0 });
-  const served = await serveStatic([{ prefix: `/${name}/`, dir: await buildPage() }]);
+  const served = await serveStatic([{ prefix: `/${name}/`, dir: await buildTestPage(name, page) }]);
   server = served.server;
   // The shared helpers open pages of the served builds; here that is this page's own server.
   process.env.E2E_BASE_URL = served.url;

@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { fixture } from '../../test_fixtures';
 import { XMLToJsonConverter } from '../../xml_to_json_converter';
 import { NewDataSetCityModel } from '../models/insured/city_result_model';
 import { NewDataSetSpecialtyModel } from '../models/insured/specialty_result_model';
@@ -137,9 +136,6 @@ describe('store state', () => {
     expect(appSharedPrefs.selectedNameInsured).toBe('Sara');
   });
 });
-
-// Read by path: the DOM environment's URL class does not resolve file URLs.
-const fixture = (name: string) => readFileSync(resolve('fixtures/asmx', name + '.xml'), 'utf8');
 
 function newDataSetOf(reply: string): unknown {
   let level: unknown = XMLToJsonConverter.convertXMLToJson(fixture(reply));
