@@ -10,21 +10,13 @@ import { launchBrowser, openPhone, shot, storedValue, writesOf, type Phone } fro
 // that change the date field's controller from outside. It is built apart from the app.
 const name = 'e2e-inputs';
 const page = `
-import { StrictMode, useState } from 'react';
-import { createRoot } from 'react-dom/client';
-import { IonApp, IonButton, IonContent, IonPage, setupIonicReact } from '@ionic/react';
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
+import { useState } from 'react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { SearchHistoryCase } from '../../src/core/bloc/search_history/search_history_case';
-import { setupBloc } from '../../src/core/bloc/simple_bloc_observer';
 import { DateTimePicker } from '../../src/core/lib/picker_data/date_time_picker';
 import { useTextEditingController } from '../../src/core/lib/text_editing_controller';
-import { TranslationsScope } from '../../src/core/localization/translations_scope';
-import { utils } from '../../src/core/localization/utils';
-import { appSharedPrefs } from '../../src/core/res/app_shared_preferences';
 import { AutoCompleteEditTextWidget } from '../../src/core/widgets/auto_complete_edit_text_widget';
+import { startTestPage } from '../../e2e/test_page_start';
 
 function Form() {
   const idNumber = useTextEditingController();
@@ -69,20 +61,7 @@ function Form() {
   );
 }
 
-async function main() {
-  setupIonicReact({ mode: 'md' });
-  utils.setLang('en');
-  setupBloc();
-  await appSharedPrefs.init();
-  createRoot(document.getElementById('root')).render(
-    <StrictMode>
-      <TranslationsScope locale={{ languageCode: 'en' }}>
-        <IonApp><Form /></IonApp>
-      </TranslationsScope>
-    </StrictMode>,
-  );
-}
-void main();
+void startTestPage(<Form />);
 `;
 
 let browser: Browser;

@@ -14,21 +14,12 @@ import { launchBrowser, openPhone, shot, type Phone } from './support';
 const root = join(import.meta.dirname, '..');
 const name = 'e2e-notifications';
 const page = `
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { IonApp, IonButton, IonContent, IonPage, setupIonicReact } from '@ionic/react';
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { BlocProvider } from '../../src/core/bloc/bloc_provider';
-import { setupBloc } from '../../src/core/bloc/simple_bloc_observer';
-import { TranslationsScope } from '../../src/core/localization/translations_scope';
-import { utils } from '../../src/core/localization/utils';
-import { appSharedPrefs } from '../../src/core/res/app_shared_preferences';
 import { NavigatorView, useNavigator } from '../../src/core/routes/navigator_view';
 import { NotificationBloc } from '../../src/features/blocs/notification/notification_bloc';
 import { NotificationScreen } from '../../src/features/pages/notification_screen';
+import { startTestPage } from '../../e2e/test_page_start';
 
 function Drawer() {
   const navigator = useNavigator();
@@ -47,22 +38,7 @@ function Drawer() {
   );
 }
 
-async function main() {
-  setupIonicReact({ mode: 'md' });
-  utils.setLang('en');
-  setupBloc();
-  await appSharedPrefs.init();
-  createRoot(document.getElementById('root')).render(
-    <StrictMode>
-      <TranslationsScope locale={{ languageCode: 'en' }}>
-        <IonApp>
-          <NavigatorView routes={[{ name: '/drawer', page: () => <Drawer /> }]} initialRoute="/drawer" />
-        </IonApp>
-      </TranslationsScope>
-    </StrictMode>,
-  );
-}
-void main();
+void startTestPage(<NavigatorView routes={[{ name: '/drawer', page: () => <Drawer /> }]} initialRoute="/drawer" />);
 `;
 
 const en = JSON.parse(readFileSync(join(root, 'public', 'assets', 'locales', 'en.json'), 'utf8')) as Record<

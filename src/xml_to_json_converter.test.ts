@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { fixture } from './test_fixtures';
-import { XMLToJsonConverter, type JsonMap } from './xml_to_json_converter';
+import { NEW_DATA_SET_PATH, XMLToJsonConverter, type JsonMap } from './xml_to_json_converter';
 
 const convert = (xml: string) => XMLToJsonConverter.convertXMLToJson(xml);
 
 function newDataSet(reply: JsonMap): JsonMap | undefined {
-  const path = ['soap$Envelope', 'soap$Body', 'LoadDataResponse', 'Ds', 'diffgr$diffgram', 'NewDataSet'];
   let node: unknown = reply;
-  for (const key of path) node = (node as JsonMap | undefined)?.[key];
+  for (const key of NEW_DATA_SET_PATH) node = (node as JsonMap | undefined)?.[key];
   return node as JsonMap | undefined;
 }
 

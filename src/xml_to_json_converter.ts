@@ -4,6 +4,16 @@ import { XMLParser, XMLValidator } from 'fast-xml-parser';
 export type JsonMap = { [key: string]: JsonValue };
 export type JsonValue = string | number | boolean | null | JsonMap | JsonValue[];
 
+/** The keys from a converted `LoadData` reply down to its new dataset, whose "Table1" holds the rows. */
+export const NEW_DATA_SET_PATH = [
+  'soap$Envelope',
+  'soap$Body',
+  'LoadDataResponse',
+  'Ds',
+  'diffgr$diffgram',
+  'NewDataSet',
+] as const;
+
 const ATTRIBUTES = '@';
 const TEXT = '$t';
 

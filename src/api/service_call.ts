@@ -1,6 +1,6 @@
 import { Response } from '../core/models/response';
 import { InvalidSqlValueError } from '../queries/sql_values';
-import { XMLToJsonConverter, type JsonMap } from '../xml_to_json_converter';
+import { NEW_DATA_SET_PATH, XMLToJsonConverter, type JsonMap } from '../xml_to_json_converter';
 import type { HttpReply, MainAPI } from './main_api';
 
 /** The statuses that the service callers accept as success. */
@@ -30,16 +30,7 @@ export async function callService<T>(
   return Response.ok(read(reply.body));
 }
 
-const COUNT_PATH = [
-  'soap$Envelope',
-  'soap$Body',
-  'LoadDataResponse',
-  'Ds',
-  'diffgr$diffgram',
-  'NewDataSet',
-  'Table1',
-  'CNT',
-];
+const COUNT_PATH = [...NEW_DATA_SET_PATH, 'Table1', 'CNT'];
 
 /** The count of a count reply: `Table1` / `CNT` / `$t`; an empty `CNT` is 0, a missing level fails. */
 export function readCount(body: string): number {

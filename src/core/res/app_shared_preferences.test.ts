@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixture } from '../../test_fixtures';
-import { XMLToJsonConverter } from '../../xml_to_json_converter';
+import { NEW_DATA_SET_PATH, XMLToJsonConverter } from '../../xml_to_json_converter';
 import { NewDataSetCityModel } from '../models/insured/city_result_model';
 import { NewDataSetSpecialtyModel } from '../models/insured/specialty_result_model';
 import { NewDataSetTypeModel } from '../models/insured/type_result_model';
@@ -139,14 +139,7 @@ describe('store state', () => {
 
 function newDataSetOf(reply: string): unknown {
   let level: unknown = XMLToJsonConverter.convertXMLToJson(fixture(reply));
-  for (const key of [
-    'soap$Envelope',
-    'soap$Body',
-    'LoadDataResponse',
-    'Ds',
-    'diffgr$diffgram',
-    'NewDataSet',
-  ]) {
+  for (const key of NEW_DATA_SET_PATH) {
     level = (level as Record<string, unknown>)[key];
   }
   return level;
