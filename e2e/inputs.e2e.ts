@@ -11,7 +11,7 @@ import { launchBrowser, openPhone, shot, storedValue, writesOf, type Phone } fro
 const name = 'e2e-inputs';
 const page = `
 import { useState } from 'react';
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '../../src/core/ionic/components';
 import { SearchHistoryCase } from '../../src/core/bloc/search_history/search_history_case';
 import { DateTimePicker } from '../../src/core/lib/picker_data/date_time_picker';
 import { useTextEditingController } from '../../src/core/lib/text_editing_controller';

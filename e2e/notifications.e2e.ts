@@ -14,7 +14,7 @@ import { launchBrowser, openPhone, shot, type Phone } from './support';
 const root = join(import.meta.dirname, '..');
 const name = 'e2e-notifications';
 const page = `
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '../../src/core/ionic/components';
 import { BlocProvider } from '../../src/core/bloc/bloc_provider';
 import { NavigatorView, useNavigator } from '../../src/core/routes/navigator_view';
 import { NotificationBloc } from '../../src/features/blocs/notification/notification_bloc';

@@ -95,3 +95,42 @@ export async function shot(page: Page, name: string): Promise<void> {
 export function documentAttribute(page: Page, name: 'dir' | 'lang'): Promise<string | null> {
   return page.evaluate((n) => document.documentElement.getAttribute(n), name);
 }
+
+/** What a page has sent to the service: one entry per request, oldest first. */
+export interface ServiceCall {
+  readonly operation: 'LoadData' | 'SaveData' | 'other';
+  /** `TableName` of a LoadData request, `TableID` of a SaveData request. */
+  readonly target: string;
+  /** The request body as sent (XML). */
+  readonly body: string;
+}
+
+export interface ServiceLink {
+  /** Every request the page sent since it was connected. */
+  readonly calls: ServiceCall[];
+  /** While true, the service cannot be reached (the request fails as a refused connection). */
+  down: boolean;
+}
+
+/**
+ * Sends the page's service calls to a running instance of the local service (so that every test can
+ * have one of its own on a free port), noting each request.
+ */
+export async function connectService(page: Page, serviceUrl: string): Promise<ServiceLink> {
+  const link: ServiceLink = { calls: [], down: false };
+  await page.route('**/clsListener.asmx', async (route) => {
+    const request = route.request();
+    if (request.method() !== 'POST')
+      return route.fulfill({ response: await route.fetch({ url: serviceUrl }) });
+    const body = request.postData() ?? '';
+    const operation = /<LoadData\b/.test(body) ? 'LoadData' : /<SaveData\b/.test(body) ? 'SaveData' : 'other';
+    const target =
+      /<TableName>([^<]*)<\/TableName>/.exec(body)?.[1] ??
+      /<TableID>([^<]*)<\/TableID>/.exec(body)?.[1] ??
+      '';
+    link.calls.push({ operation, target, body });
+    if (link.down) return route.abort('connectionrefused');
+    return route.fulfill({ response: await route.fetch({ url: serviceUrl }) });
+  });
+  return link;
+}

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, type CSSProperties } from 'react';
-import { IonApp } from '@ionic/react';
+import { IonApp } from './core/ionic/components';
 import { ApplicationBloc } from './core/bloc/application/application_bloc';
 import { ApplicationStartedEvent } from './core/bloc/application/application_event';
 import { BlocProvider, useBloc, useBlocState } from './core/bloc/bloc_provider';

@@ -1,6 +1,6 @@
 import { StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { IonButton, setupIonicReact } from '@ionic/react';
+import { IonButton, setupIonicReact } from '../../src/core/ionic/components';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ClipboardEvent } from 'react';
-import { IonInput } from '@ionic/react';
+import { IonInput } from '../ionic/components';
 import { useBlocListener } from '../bloc/bloc_provider';
 import { SearchHistoryBloc } from '../bloc/search_history/search_history_bloc';
 import type { SearchHistoryCase } from '../bloc/search_history/search_history_case';

@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { IonPopover } from '@ionic/react';
+import { IonPopover } from '../ionic/components';
 import { globalColor } from '../res/color_app';
 import { textStyle } from '../res/global_text_style';
 import { screenScale } from '../res/screen_scale';

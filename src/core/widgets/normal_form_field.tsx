@@ -1,4 +1,4 @@
-import { IonTextarea } from '@ionic/react';
+import { IonTextarea } from '../ionic/components';
 import { utils } from '../localization/utils';
 import { globalColor } from '../res/color_app';
 import { textStyle } from '../res/global_text_style';

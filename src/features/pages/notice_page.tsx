@@ -7,7 +7,7 @@ import {
   IonPage,
   IonText,
   IonToolbar,
-} from '@ionic/react';
+} from '../../core/ionic/components';
 import { arrowBack } from 'ionicons/icons';
 import { utils } from '../../core/localization/utils';
 import { useNavigator } from '../../core/routes/navigator_view';

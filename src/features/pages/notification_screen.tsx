@@ -11,8 +11,8 @@ import {
   IonSpinner,
   IonTitle,
   IonToolbar,
-  type RefresherCustomEvent,
-} from '@ionic/react';
+} from '../../core/ionic/components';
+import type { RefresherCustomEvent } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useBloc, useBlocListener, useBlocState } from '../../core/bloc/bloc_provider';
 import { useTranslations } from '../../core/localization/translations_scope';

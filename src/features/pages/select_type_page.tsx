@@ -1,5 +1,5 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '../../core/ionic/components';
 import { AppConfig } from '../../core/app_config';
 import { useTranslations } from '../../core/localization/translations_scope';
 import { Logger } from '../../core/logger/logger';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '../../core/ionic/components';
 import { useBloc } from '../../core/bloc/bloc_provider';
 import { ApplicationBloc } from '../../core/bloc/application/application_bloc';
 import { AppRoutes } from '../../core/routes/app_routes';

@@ -1,4 +1,4 @@
-import { IonModal } from '@ionic/react';
+import { IonModal } from '../../core/ionic/components';
 import { ApplicationBloc } from '../../core/bloc/application/application_bloc';
 import {
   SetArabicLanguageEvent,

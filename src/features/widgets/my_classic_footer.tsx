@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { IonInfiniteScroll, IonSpinner } from '@ionic/react';
+import { IonInfiniteScroll, IonSpinner } from '../../core/ionic/components';
 import { useTranslations } from '../../core/localization/translations_scope';
 import { ArrowUpwardIcon, ErrorIcon, RefreshIcon } from '../../core/widgets/icons';
 

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../core/ionic/components';
 import { notifications } from 'ionicons/icons';
 import { showApiDate } from '../../core/constants';
 import type { TablelModel } from '../../core/models/notification/notification_result_model';

@@ -7,7 +7,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { IonInput } from '@ionic/react';
+import { IonInput } from '../../ionic/components';
 import { format, isValid, parseISO, startOfDay } from 'date-fns';
 import { useTranslations } from '../../localization/translations_scope';
 import { utils } from '../../localization/utils';

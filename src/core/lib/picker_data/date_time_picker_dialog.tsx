@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { IonDatetime, IonModal } from '@ionic/react';
+import { IonDatetime, IonModal } from '../../ionic/components';
 import './date_time_picker_dialog.css';
 
 export interface PickerDialogRequest {
