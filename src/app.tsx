@@ -11,6 +11,7 @@ import type { AppRoute } from './core/routes/app_navigator';
 import { AppPages } from './core/routes/app_pages';
 import { AppRoutes } from './core/routes/app_routes';
 import { NavigatorView } from './core/routes/navigator_view';
+import { ToastHost } from './core/widgets/toast_host';
 import { RouteErrorPage } from './features/pages/route_error_page';
 import { lockPortrait, setStatusBar } from './system_ui';
 
@@ -78,6 +79,7 @@ function ApplicationObject({ language, routes, initialRoute }: ApplicationObject
           logWriter={Logger.write}
           errorPage={<RouteErrorPage />}
         />
+        <ToastHost />
       </TranslationsScope>
     </IonApp>
   );

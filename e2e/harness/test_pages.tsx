@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { NotificationsTestPage } from './pages/notifications_page';
+import { ToastsTestPage } from './pages/toasts_page';
 
 /**
  * The pages the browser tests open by name ("?page=NAME"), each started inside the app (theme, scale,
@@ -7,6 +8,7 @@ import { NotificationsTestPage } from './pages/notifications_page';
  */
 export const testPages: Readonly<Record<string, () => ReactElement>> = {
   notifications: () => <NotificationsTestPage />,
+  toasts: () => <ToastsTestPage />,
 };
 
 export const testRoute = (name: string) => `/e2e/${name}`;
