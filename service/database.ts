@@ -31,8 +31,6 @@ function readSql(name: string): string {
 }
 
 export class DatasetDatabase {
-  /** The upper-case names of every table and view. */
-  readonly knownObjects: ReadonlySet<string>;
   private readonly declaredTypes = new Map<string, Map<string, DeclaredType | undefined>>();
 
   private constructor(
@@ -40,8 +38,6 @@ export class DatasetDatabase {
     private readonly timeZone: string,
   ) {
     registerFunctions(db);
-    const objects = db.exec("SELECT name FROM sqlite_master WHERE type IN ('table', 'view')")[0];
-    this.knownObjects = new Set((objects?.values ?? []).map((row) => String(row[0]).toUpperCase()));
   }
 
   /** A fresh database with the schema and the sample data. */
@@ -61,7 +57,7 @@ export class DatasetDatabase {
 
   /** Runs one LoadData read. Throws SqlRejected for a refused request and Error for SQL that fails. */
   load(request: SelectRequest): Dataset {
-    const select = translateSelect(request, this.knownObjects);
+    const select = translateSelect(request, (table) => this.columnNames(table));
     const declared = this.columnTypes(select.table);
     const statement = this.db.prepare(select.sql);
     try {
@@ -72,8 +68,7 @@ export class DatasetDatabase {
       // Which result column reads a table column directly, and which is an expression.
       const sources: ({ column: string } | { refersTo: string[] })[] = [];
       for (const item of select.fields) {
-        if (item.column === '*') for (const column of declared.keys()) sources.push({ column });
-        else if (item.column !== undefined) sources.push({ column: item.column });
+        if (item.column !== undefined) sources.push({ column: item.column });
         else sources.push({ refersTo: item.refersTo });
       }
       const aligned = sources.length === names.length;
@@ -100,6 +95,11 @@ export class DatasetDatabase {
     } finally {
       statement.free();
     }
+  }
+
+  /** The columns of a table or view as it spells them, in their order. */
+  private columnNames(table: string): string[] {
+    return (this.db.exec(`PRAGMA table_info(${table})`)[0]?.values ?? []).map((row) => String(row[1]));
   }
 
   private columnTypes(table: string): Map<string, DeclaredType | undefined> {
