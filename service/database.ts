@@ -24,6 +24,17 @@ interface DeclaredType {
   scale?: number;
 }
 
+/** The most a reply may hold: rows, and characters of values. */
+export interface ReplyLimits {
+  maxRows: number;
+  maxChars: number;
+}
+
+/** A read whose reply would be larger than the limits allow. */
+export class ReplyTooLarge extends Error {
+  override readonly name = 'ReplyTooLarge';
+}
+
 let sqlModule: Promise<SqlJsStatic> | undefined;
 
 function readSql(name: string): string {
@@ -40,10 +51,12 @@ export class DatasetDatabase {
     registerFunctions(db);
   }
 
-  /** A fresh database with the schema and the sample data. */
-  static async open(options: { timeZone: string }): Promise<DatasetDatabase> {
+  /** A fresh database with the schema and the sample data, or a copy of `data` (from `export`). */
+  static async open(options: { timeZone: string; data?: Uint8Array }): Promise<DatasetDatabase> {
     sqlModule ??= initSqlJs();
     const SQL = await sqlModule;
+    if (options.data !== undefined)
+      return new DatasetDatabase(new SQL.Database(options.data), options.timeZone);
     const db = new SQL.Database();
     db.exec('PRAGMA foreign_keys = ON');
     db.exec(readSql('schema.sql'));
@@ -51,19 +64,37 @@ export class DatasetDatabase {
     return new DatasetDatabase(db, options.timeZone);
   }
 
+  /** The whole database as a file's bytes. */
+  export(): Uint8Array {
+    return this.db.export();
+  }
+
   close(): void {
     this.db.close();
   }
 
-  /** Runs one LoadData read. Throws SqlRejected for a refused request and Error for SQL that fails. */
-  load(request: SelectRequest): Dataset {
-    const select = translateSelect(request, (table) => this.columnNames(table));
+  /**
+   * Runs one LoadData read. Throws SqlRejected for a refused request, ReplyTooLarge for a reply
+   * beyond the limits, and Error for SQL that fails.
+   */
+  load(request: SelectRequest, limits?: ReplyLimits): Dataset {
+    const { maxRows, maxChars } = limits ?? { maxRows: Infinity, maxChars: Infinity };
+    const select = translateSelect(request, (table) => this.columnNames(table), limits?.maxRows);
     const declared = this.columnTypes(select.table);
     const statement = this.db.prepare(select.sql);
     try {
       const names = statement.getColumnNames();
       const values: SqlValue[][] = [];
-      while (statement.step()) values.push(statement.get());
+      let size = 0;
+      while (statement.step()) {
+        if (values.length === maxRows)
+          throw new ReplyTooLarge(`The reply would hold more than ${maxRows} rows.`);
+        const row = statement.get();
+        for (const value of row) size += typeof value === 'string' ? value.length : 16;
+        if (size > maxChars)
+          throw new ReplyTooLarge(`The reply would hold more than ${maxChars} characters.`);
+        values.push(row);
+      }
 
       // Which result column reads a table column directly, and which is an expression.
       const sources: ({ column: string } | { refersTo: string[] })[] = [];
