@@ -96,6 +96,11 @@ export class ReadPool {
     });
   }
 
+  /** Starts a worker ahead of the first read, so that it does not wait for one. */
+  warm(): void {
+    if (this.all.size === 0 && !this.closed) this.idle.push(this.spawn());
+  }
+
   /** Gives every worker, and every worker to come, the database as it is now. */
   update(data: Uint8Array): void {
     this.data = data;
@@ -135,6 +140,7 @@ export class ReadPool {
       worker.once('error', reject);
       worker.once('exit', () => reject(new Error('The read worker did not start.')));
     });
+    entry.ready.catch(() => void this.end(entry, 'The read worker did not start.'));
     worker.on('message', (message: WorkerReply | { ready: true }) => {
       if (!('id' in message)) return;
       const job = entry.job;

@@ -5,7 +5,6 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { timingSafeEqual } from 'node:crypto';
 import { DatasetDatabase } from './database';
-import { SqlRejected } from './sql_dialect';
 import { DEFAULT_READ_LIMITS, ReadFailed, ReadPool, type ReadLimits } from './read_pool';
 import { BadRequest, readCall, type ServiceCall } from './soap_request';
 import { runSaveProcess } from './save_processes';
@@ -103,6 +102,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   const settings: ServiceSettings = { ...loadSettings(), ...overrides };
   const database = await DatasetDatabase.open({ timeZone: settings.timeZone });
   const reads = new ReadPool(database.export(), settings.timeZone, { ...DEFAULT_READ_LIMITS, ...readLimits });
+  reads.warm();
 
   async function answer(call: ServiceCall): Promise<string> {
     if (!sameKey(call.key, settings.clientKey))
@@ -123,8 +123,6 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
         if (kind === 'stopped') throw new Fault('soap:Receiver', message);
         throw new Fault('soap:Receiver', `SQLite error\r\n${message}`);
       }
-      if (error instanceof SqlRejected)
-        throw new Fault('soap:Sender', `The statement is refused: ${error.message}`);
       if (error instanceof BadRequest) throw new Fault('soap:Sender', error.message);
       throw new Fault(
         'soap:Receiver',
