@@ -7,7 +7,7 @@
 //   ios/App/App/Info-Debug.plist   (Info.plist plus the exception; the Debug configuration uses it)
 // Release builds use neither, so they allow no clear text at all. Both files are generated and
 // git-ignored; edit Info.plist, never Info-Debug.plist.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { loadEnv } from 'vite';
@@ -15,6 +15,11 @@ import { loadEnv } from 'vite';
 export const ANDROID_CONFIG = 'android/app/src/debug/res/xml/network_security_config.xml';
 export const IOS_INFO_PLIST = 'ios/App/App/Info.plist';
 export const IOS_DEBUG_INFO_PLIST = 'ios/App/App/Info-Debug.plist';
+/** Where each shell reads the push service's configuration (the administrator's files, git-ignored). */
+export const PUSH_CONFIG = {
+  android: 'android/app/google-services.json',
+  ios: 'ios/App/App/GoogleService-Info.plist',
+} as const;
 
 type Env = Record<string, string | undefined>;
 
@@ -116,6 +121,12 @@ if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.a
   const host = cleartextHost(env);
   for (const platform of platforms) {
     if (writeDevServiceFile(root, platform, env) === null) continue;
+    const push = PUSH_CONFIG[platform as keyof typeof PUSH_CONFIG];
+    if (env.VITE_PUSH_MESSAGES === 'on' && !existsSync(join(root, push))) {
+      console.warn(
+        `[velmora] VITE_PUSH_MESSAGES is on but ${push} is missing: this build gets no push token`,
+      );
+    }
     console.log(
       host === null
         ? `[velmora] ${platform} debug builds allow no clear text (the service is not plain http)`
