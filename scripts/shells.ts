@@ -1,5 +1,5 @@
 // What a synced phone shell must hold: the current web bundle and every Capacitor plugin that
-// package.json lists, registered the way the command line registers them. Used by check_shells.ts.
+// package.json lists, registered the way the command line registers them. Used by sync_shells.ts.
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, realpathSync, statSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
@@ -163,7 +163,12 @@ export function iosPluginProblems(root: string, plugins: readonly CapacitorPlugi
 
 /** The debug-only clear-text files must be what the build settings give now. */
 export function devServiceProblems(root: string, env: Record<string, string | undefined>): string[] {
-  const host = cleartextHost(env);
+  let host: string | null;
+  try {
+    host = cleartextHost(env);
+  } catch (error) {
+    return [(error as Error).message];
+  }
   const wanted: [string, () => string][] = [
     [ANDROID_CONFIG, () => androidNetworkSecurityConfig(host)],
     [IOS_DEBUG_INFO_PLIST, () => iosDebugInfoPlist(readFileSync(join(root, IOS_INFO_PLIST), 'utf8'), host)],

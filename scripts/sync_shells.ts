@@ -1,8 +1,12 @@
-// `npm run check:shells` (part of `npm test`): builds the web bundle, syncs it into both phone shells
-// with the Capacitor command line, and fails unless the sync succeeded, both shells hold exactly the
-// bundle just built, every Capacitor plugin in package.json is registered in both (and no other),
-// the debug-only clear-text files match the build settings, and the committed plugin lists
-// (capacitor.settings.gradle, capacitor.build.gradle, Package.swift) needed no change.
+// Syncs the web bundle into both phone shells with the Capacitor command line and checks the result:
+// it fails unless the sync succeeded (the command line reports some failures only in its log), both
+// shells hold exactly the bundle in dist/, every Capacitor plugin in package.json is registered in
+// both (and no other), the debug-only clear-text files match the build settings, and the committed
+// plugin lists (capacitor.settings.gradle, capacitor.build.gradle, Package.swift) needed no change.
+//
+//   npm run check:shells   (part of npm test) builds the web bundle first; all of the above
+//   npm run sync           after `npm run build`: --no-build, and --uncommitted-ok, which turns
+//                          changed plugin lists into a reminder to commit them
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { runCli } from './cap';
@@ -40,15 +44,15 @@ function changedRegistryFiles(): string[] | null {
     .map((line) => line.slice(3));
 }
 
-async function main(): Promise<number> {
+async function main(args: readonly string[]): Promise<number> {
   const vite = join(root, 'node_modules', '.bin', 'vite');
-  if (run(vite, ['build', '--logLevel', 'warn']).status !== 0) {
-    console.error('check:shells: the web build failed');
+  if (!args.includes('--no-build') && run(vite, ['build', '--logLevel', 'warn']).status !== 0) {
+    console.error('shells: the web build failed');
     return 1;
   }
   const synced = await runCli(['sync']);
   if (synced !== 0) {
-    console.error(`check:shells: cap sync failed (exit code ${synced})`);
+    console.error(`shells: cap sync failed (exit code ${synced})`);
     return 1;
   }
 
@@ -61,7 +65,7 @@ async function main(): Promise<number> {
   ];
   const changed = changedRegistryFiles();
   if (changed === null)
-    console.log('check:shells: not a git work tree; the committed plugin lists are not compared');
+    console.log('shells: not a git work tree; the committed plugin lists are not compared');
   else {
     for (const file of changed) {
       problems.push(
@@ -72,21 +76,19 @@ async function main(): Promise<number> {
 
   for (const [platform, dir] of Object.entries(SHELL_WEB_DIRS)) {
     const { files, bytes } = bundleSize(join(root, dir));
-    console.log(
-      `check:shells: ${platform} holds the web bundle: ${files} files, ${(bytes / 1024).toFixed(1)} KB`,
-    );
+    console.log(`shells: ${platform} holds the web bundle: ${files} files, ${(bytes / 1024).toFixed(1)} KB`);
   }
-  console.log(`check:shells: plugins in both shells: ${plugins.map((p) => p.name).join(', ')}`);
+  console.log(`shells: plugins in both shells: ${plugins.map((p) => p.name).join(', ')}`);
   if (problems.length > 0) {
-    for (const problem of problems) console.error(`check:shells: ${problem}`);
-    console.error('check:shells: FAILED (run `npm run sync` and commit the shells)');
+    for (const problem of problems) console.error(`shells: ${problem}`);
+    console.error('shells: FAILED (run `npm run sync` and commit the shells)');
     return 1;
   }
-  console.log('check:shells: the shells are in step with the web bundle and package.json');
+  console.log('shells: the shells are in step with the web bundle and package.json');
   return 0;
 }
 
-main().then(
+main(process.argv.slice(2)).then(
   (code) => process.exit(code),
   (error: unknown) => {
     console.error(error);
