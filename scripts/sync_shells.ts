@@ -66,12 +66,10 @@ async function main(args: readonly string[]): Promise<number> {
   const changed = changedRegistryFiles();
   if (changed === null)
     console.log('shells: not a git work tree; the committed plugin lists are not compared');
-  else {
-    for (const file of changed) {
-      problems.push(
-        `the sync changed ${file}: commit it (package.json lists plugins that the shells lacked)`,
-      );
-    }
+  for (const file of changed ?? []) {
+    const text = `the sync changed ${file}: commit it (the plugins of package.json changed)`;
+    if (args.includes('--uncommitted-ok')) console.log(`shells: ${text}`);
+    else problems.push(text);
   }
 
   for (const [platform, dir] of Object.entries(SHELL_WEB_DIRS)) {
