@@ -28,7 +28,10 @@ export function ItemVisitsWidget({ row }: { row: TablelModel | undefined }) {
         <span className="visit-card-more">{t('visit_details')}</span>
       </div>
       <div className="visit-card-line">
-        <span>{t('date') + ' : ' + showApiDate(row?.cLAIMDATE?.t)}</span>
+        <span>
+          {t('date') + ' : '}
+          <bdi>{showApiDate(row?.cLAIMDATE?.t)}</bdi>
+        </span>
       </div>
       <div className="visit-card-line">
         <span>
