@@ -66,7 +66,7 @@ async function main(): Promise<void> {
   if (pageParameter('push') !== null) {
     const launch = pageParameter('launch');
     const fake = new FakePushMessaging('e2e-token', launch === null ? undefined : JSON.parse(launch));
-    NotificationManager.useMessaging(fake);
+    NotificationManager.setMessaging(fake);
     Object.assign(window, { e2ePush: fake });
   }
   // A test page starts without the splash, which sets up the scaling of sizes in the app.
