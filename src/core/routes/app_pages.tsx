@@ -23,6 +23,18 @@ const SelectTypePage = later(
 const VisitDetailsPage = later(
   async () => (await import('../../features/pages/insured/visit_details_page')).VisitDetailsPage,
 );
+const SignInPage = later(async () => (await import('../../features/pages/insured/sign_in_page')).SignInPage);
+const MainInsuredPage = later(
+  async () => (await import('../../features/pages/insured/main_insured_page')).MainInsuredPage,
+);
+const ProviderItemVisitsWidget = later(
+  async () =>
+    (await import('../../features/widgets/insured/provider_item_visits_widget')).ProviderItemVisitsWidget,
+);
+const ProviderTabServicesWidget = later(
+  async () =>
+    (await import('../../features/widgets/insured/provider_tab_services_widget')).ProviderTabServicesWidget,
+);
 const PlaceholderPage = later(
   async () => (await import('../../features/pages/placeholder_page')).PlaceholderPage,
 );
@@ -40,15 +52,15 @@ export const AppPages = {
     table ??= Object.freeze([
       { name: AppRoutes.splashScreen, page: () => <SplashScreen /> },
       { name: AppRoutes.selectTypePage, page: () => <SelectTypePage /> },
-      comingLater(AppRoutes.signInPage),
-      comingLater(AppRoutes.mainInsuredPage),
+      { name: AppRoutes.signInPage, page: () => <SignInPage /> },
+      { name: AppRoutes.mainInsuredPage, page: () => <MainInsuredPage /> },
       comingLater(AppRoutes.profileLocationPage),
       { name: AppRoutes.visitDetailsPage, page: () => <VisitDetailsPage /> },
       comingLater(AppRoutes.providerSignIn),
       comingLater(AppRoutes.providerMainPage),
       comingLater(AppRoutes.providerVisitDetailsPage),
-      comingLater(AppRoutes.providerItemVisitsWidget),
-      comingLater(AppRoutes.providerTabServicesWidget),
+      { name: AppRoutes.providerItemVisitsWidget, page: () => <ProviderItemVisitsWidget /> },
+      { name: AppRoutes.providerTabServicesWidget, page: () => <ProviderTabServicesWidget /> },
       comingLater(AppRoutes.providerBillPage),
       comingLater(AppRoutes.profileChooseLocationPage),
       comingLater(AppRoutes.workingHoursPageList),
