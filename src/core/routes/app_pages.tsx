@@ -20,6 +20,9 @@ function later<P extends object>(load: () => Promise<ComponentType<P>>) {
 const SelectTypePage = later(
   async () => (await import('../../features/pages/select_type_page')).SelectTypePage,
 );
+const ProviderLocationPage = later(
+  async () => (await import('../../features/pages/insured/provider_location_page')).ProviderLocationPage,
+);
 const PlaceholderPage = later(
   async () => (await import('../../features/pages/placeholder_page')).PlaceholderPage,
 );
@@ -39,7 +42,7 @@ export const AppPages = {
       { name: AppRoutes.selectTypePage, page: () => <SelectTypePage /> },
       comingLater(AppRoutes.signInPage),
       comingLater(AppRoutes.mainInsuredPage),
-      comingLater(AppRoutes.profileLocationPage),
+      { name: AppRoutes.profileLocationPage, page: () => <ProviderLocationPage /> },
       comingLater(AppRoutes.visitDetailsPage),
       comingLater(AppRoutes.providerSignIn),
       comingLater(AppRoutes.providerMainPage),
