@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly VITE_CLIENT_KEY?: string;
   readonly VITE_TILE_URL?: string;
   readonly VITE_TILE_ATTRIBUTION?: string;
+  readonly VITE_PUSH_MESSAGES?: string;
 }
 
 interface ImportMeta {

@@ -23,6 +23,9 @@ const SelectTypePage = later(
 const ProviderLocationPage = later(
   async () => (await import('../../features/pages/insured/provider_location_page')).ProviderLocationPage,
 );
+const VisitDetailsPage = later(
+  async () => (await import('../../features/pages/insured/visit_details_page')).VisitDetailsPage,
+);
 const PlaceholderPage = later(
   async () => (await import('../../features/pages/placeholder_page')).PlaceholderPage,
 );
@@ -43,7 +46,7 @@ export const AppPages = {
       comingLater(AppRoutes.signInPage),
       comingLater(AppRoutes.mainInsuredPage),
       { name: AppRoutes.profileLocationPage, page: () => <ProviderLocationPage /> },
-      comingLater(AppRoutes.visitDetailsPage),
+      { name: AppRoutes.visitDetailsPage, page: () => <VisitDetailsPage /> },
       comingLater(AppRoutes.providerSignIn),
       comingLater(AppRoutes.providerMainPage),
       comingLater(AppRoutes.providerVisitDetailsPage),
