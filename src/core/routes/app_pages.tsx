@@ -20,6 +20,9 @@ function later<P extends object>(load: () => Promise<ComponentType<P>>) {
 const SelectTypePage = later(
   async () => (await import('../../features/pages/select_type_page')).SelectTypePage,
 );
+const ProviderLocationPage = later(
+  async () => (await import('../../features/pages/insured/provider_location_page')).ProviderLocationPage,
+);
 const VisitDetailsPage = later(
   async () => (await import('../../features/pages/insured/visit_details_page')).VisitDetailsPage,
 );
@@ -54,7 +57,7 @@ export const AppPages = {
       { name: AppRoutes.selectTypePage, page: () => <SelectTypePage /> },
       { name: AppRoutes.signInPage, page: () => <SignInPage /> },
       { name: AppRoutes.mainInsuredPage, page: () => <MainInsuredPage /> },
-      comingLater(AppRoutes.profileLocationPage),
+      { name: AppRoutes.profileLocationPage, page: () => <ProviderLocationPage /> },
       { name: AppRoutes.visitDetailsPage, page: () => <VisitDetailsPage /> },
       comingLater(AppRoutes.providerSignIn),
       comingLater(AppRoutes.providerMainPage),
