@@ -20,6 +20,16 @@ function later<P extends object>(load: () => Promise<ComponentType<P>>) {
 const SelectTypePage = later(
   async () => (await import('../../features/pages/select_type_page')).SelectTypePage,
 );
+const ProviderWorkingHoursPage = later(
+  async () =>
+    (await import('../../features/pages/provider/provider_working_hours_page')).ProviderWorkingHoursPage,
+);
+const AddWorkingHoursPage = later(
+  async () => (await import('../../features/pages/provider/add_working_hours_page')).AddWorkingHoursPage,
+);
+const EditWorkingHoursPage = later(
+  async () => (await import('../../features/pages/provider/edit_working_hours_page')).EditWorkingHoursPage,
+);
 const PlaceholderPage = later(
   async () => (await import('../../features/pages/placeholder_page')).PlaceholderPage,
 );
@@ -48,9 +58,9 @@ export const AppPages = {
       comingLater(AppRoutes.providerTabServicesWidget),
       comingLater(AppRoutes.providerBillPage),
       comingLater(AppRoutes.profileChooseLocationPage),
-      comingLater(AppRoutes.workingHoursPageList),
-      comingLater(AppRoutes.addWorkingHoursPage),
-      comingLater(AppRoutes.editWorkingHoursPage),
+      { name: AppRoutes.workingHoursPageList, page: () => <ProviderWorkingHoursPage /> },
+      { name: AppRoutes.addWorkingHoursPage, page: () => <AddWorkingHoursPage /> },
+      { name: AppRoutes.editWorkingHoursPage, page: () => <EditWorkingHoursPage /> },
     ]);
     // The role selection always follows the splash: fetch it while the splash shows.
     SelectTypePage.preload().catch(() => undefined);

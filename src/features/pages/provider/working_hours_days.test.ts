@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   activeDaysOfCodes,
+  editFormStart,
   daysToAdd,
   defineInitialDate,
   formatDateTimeFromUtc,
@@ -9,6 +10,7 @@ import {
   weekDays,
 } from './working_hours_days';
 import { fixture } from '../../../test_fixtures';
+import { EditWorkingHoursArgs } from '../../args/edit_working_hours_args';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -87,5 +89,32 @@ describe('texts of the reply shown on the card and in the forms', () => {
     ['', ''],
   ])('the time %j is taken as %j', (text, taken) => {
     expect(timeOrEmpty(text)).toBe(taken);
+  });
+});
+
+describe('the edit form filled from an entry', () => {
+  const args = (startDate: string, endDate: string, days = '2,4,', startTime = '16:00') =>
+    new EditWorkingHoursArgs('103', startTime, '20:00', startDate, endDate, '803', days, () => undefined);
+
+  it('keeps the entry dates by their day, so a save that leaves them keeps them', () => {
+    expect(editFormStart(args('2021-03-06T00:00:00+02:00', '2021-06-26T00:00:00+03:00'))).toEqual({
+      startTime: '16:00',
+      endTime: '20:00',
+      activeDays: [1, 3],
+      startDate: '2021-03-06',
+      endDate: '2021-06-26',
+    });
+  });
+
+  it.each([
+    ['', ''],
+    ['2021-03-06', '2021-03-06'],
+    ['not a date', ''],
+  ])('starts the date %j as %j', (stored, shown) => {
+    expect(editFormStart(args(stored, '')).startDate).toBe(shown);
+  });
+
+  it('leaves out what an entry without its columns does not give', () => {
+    expect(editFormStart(args('', '', '', '4 pm'))).toMatchObject({ startTime: '', activeDays: [] });
   });
 });

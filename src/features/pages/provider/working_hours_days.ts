@@ -1,3 +1,4 @@
+import type { EditWorkingHoursArgs } from '../../args/edit_working_hours_args';
 import { addDays, format, getISODay } from 'date-fns';
 
 /** One weekday of the working-hours forms. */
@@ -99,4 +100,31 @@ export function formatDateTimeFromUtc(text: string): string {
     minute < 60 &&
     second < 60;
   return valid ? `${match[1]}-${match[2]}-${match[3]}` : '';
+}
+
+/** What the edit form starts with. */
+export interface EditFormStart {
+  startTime: string;
+  endTime: string;
+  activeDays: number[];
+  startDate: string;
+  endDate: string;
+}
+
+/** The day of an entry's date: the reply's date-time, or a day the form wrote ("yyyy-MM-dd"). */
+function dayOf(text: string): string {
+  return formatDateTimeFromUtc(text) || (formatDateTimeFromUtc(`${text}T00:00:00`) === text ? text : '');
+}
+
+/** The form filled from the entry: times, ticked days, and its dates, so a save keeps them. */
+export function editFormStart(args: EditWorkingHoursArgs): EditFormStart {
+  const activeDays = activeDaysOfCodes(args.days);
+  console.log(`activeDays ${activeDays.join(', ')}`);
+  return {
+    startTime: timeOrEmpty(args.startTime),
+    endTime: timeOrEmpty(args.endTime),
+    activeDays,
+    startDate: dayOf(args.startDate),
+    endDate: dayOf(args.endDate),
+  };
 }
