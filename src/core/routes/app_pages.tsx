@@ -30,6 +30,9 @@ const AddWorkingHoursPage = later(
 const EditWorkingHoursPage = later(
   async () => (await import('../../features/pages/provider/edit_working_hours_page')).EditWorkingHoursPage,
 );
+const VisitDetailsPage = later(
+  async () => (await import('../../features/pages/insured/visit_details_page')).VisitDetailsPage,
+);
 const PlaceholderPage = later(
   async () => (await import('../../features/pages/placeholder_page')).PlaceholderPage,
 );
@@ -50,7 +53,7 @@ export const AppPages = {
       comingLater(AppRoutes.signInPage),
       comingLater(AppRoutes.mainInsuredPage),
       comingLater(AppRoutes.profileLocationPage),
-      comingLater(AppRoutes.visitDetailsPage),
+      { name: AppRoutes.visitDetailsPage, page: () => <VisitDetailsPage /> },
       comingLater(AppRoutes.providerSignIn),
       comingLater(AppRoutes.providerMainPage),
       comingLater(AppRoutes.providerVisitDetailsPage),

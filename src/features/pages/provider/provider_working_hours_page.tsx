@@ -1,3 +1,4 @@
+import { Logger } from '../../../core/logger/logger';
 import { useEffect, useRef, useState } from 'react';
 import {
   IonButton,
@@ -60,7 +61,7 @@ export function ProviderWorkingHoursPage() {
 
   const openAdd = async () => {
     const result = await navigator.pushNamed(AppRoutes.addWorkingHoursPage, args);
-    console.log(`resultresultresult ${String(result)}`);
+    Logger.write(`resultresultresult ${String(result)}`);
     if (result !== undefined && result !== null) update();
   };
 
@@ -159,7 +160,7 @@ function WorkingHoursList({ providerId, onUpdate }: WorkingHoursListProps) {
         slot="fixed"
         className="working-hours-page-refresher"
         onIonRefresh={(event: RefresherCustomEvent) => {
-          console.log('refreshing stocks...');
+          Logger.write('refreshing stocks...');
           onUpdate();
           void event.target.complete();
         }}

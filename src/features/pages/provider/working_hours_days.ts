@@ -1,3 +1,4 @@
+import { Logger } from '../../../core/logger/logger';
 import type { EditWorkingHoursArgs } from '../../args/edit_working_hours_args';
 import { addDays, format, getISODay } from 'date-fns';
 
@@ -34,14 +35,14 @@ export function getDays(days: readonly DayModelHelper[]): string {
     .filter((day) => day.isActive)
     .map((day) => `${day.dayCode},`)
     .join('');
-  console.log(`days ${text}`);
+  Logger.write(`days ${text}`);
   return text;
 }
 
 /** Days from weekday `today` to weekday `target` (both 1 to 7), going forward; 0 for the same day. */
 export function daysToAdd(today: number, target: number): number {
-  console.log(`todayIndex ${today}`);
-  console.log(`targetIndex ${target}`);
+  Logger.write(`todayIndex ${today}`);
+  Logger.write(`targetIndex ${target}`);
   if (today < target) return target - today;
   if (target < today) return target - today + 7;
   return 0;
@@ -55,7 +56,7 @@ export function defineInitialDate(activeDays: readonly number[], now: Date = new
   if (activeDays.length === 0) return now;
   const offset = daysToAdd(getISODay(now), Math.min(...activeDays));
   const date = addDays(now, offset);
-  console.log(`dayOffset: ${offset} ${format(date, 'yyyy-MM-dd')}`);
+  Logger.write(`dayOffset: ${offset} ${format(date, 'yyyy-MM-dd')}`);
   return date;
 }
 
@@ -119,7 +120,7 @@ function dayOf(text: string): string {
 /** The form filled from the entry: times, ticked days, and its dates, so a save keeps them. */
 export function editFormStart(args: EditWorkingHoursArgs): EditFormStart {
   const activeDays = activeDaysOfCodes(args.days);
-  console.log(`activeDays ${activeDays.join(', ')}`);
+  Logger.write(`activeDays ${activeDays.join(', ')}`);
   return {
     startTime: timeOrEmpty(args.startTime),
     endTime: timeOrEmpty(args.endTime),

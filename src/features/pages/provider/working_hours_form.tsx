@@ -1,3 +1,4 @@
+import { Logger } from '../../../core/logger/logger';
 import { useMemo, useRef, useState } from 'react';
 import { IonButton, IonCheckbox, IonContent, IonIcon, IonPage } from '../../../core/ionic/components';
 import { calendarOutline, closeOutline, timeOutline } from 'ionicons/icons';
@@ -84,7 +85,7 @@ export function WorkingHoursForm({ start, saveKey, onSave, onState }: WorkingHou
     setActiveDays(next);
     startDate.clear();
     endDate.clear();
-    console.log(`activeDays ${next.join(', ')}`);
+    Logger.write(`activeDays ${next.join(', ')}`);
   };
 
   const save = () => {
@@ -114,7 +115,7 @@ export function WorkingHoursForm({ start, saveKey, onSave, onState }: WorkingHou
           dateLabelText={t(labelKey)}
           icon={<IonIcon icon={calendarOutline} />}
           style={textStyle.style6}
-          onChanged={(value) => console.log(format(new Date(`${value}T00:00:00`), 'dd-MMM-yyyy'))}
+          onChanged={(value) => Logger.write(format(new Date(`${value}T00:00:00`), 'dd-MMM-yyyy'))}
         />
       </div>
       <IonButton fill="clear" aria-label={`${t('clear')} ${t(labelKey)}`} onClick={() => controller.clear()}>
@@ -146,7 +147,7 @@ export function WorkingHoursForm({ start, saveKey, onSave, onState }: WorkingHou
               timeLabelText={t('end_time')}
               style={textStyle.style6}
               onChanged={(value) => {
-                console.log(`End Time onChanged is ${value}`);
+                Logger.write(`End Time onChanged is ${value}`);
                 setEndTime(value);
               }}
             />

@@ -1,3 +1,4 @@
+import { Logger } from '../../../core/logger/logger';
 import { useState } from 'react';
 import { IonButton, IonCard, IonCardContent, IonIcon, IonModal } from '../../../core/ionic/components';
 import { createOutline, trashOutline } from 'ionicons/icons';
@@ -43,8 +44,8 @@ function WorkingHoursCard({
   const [dates] = useState(() => {
     const startDate = shownDate(row.startDate);
     const endDate = shownDate(row.endDate);
-    console.log(`startDate ${startDate}`);
-    console.log(`endDate ${endDate}`);
+    Logger.write(`startDate ${startDate}`);
+    Logger.write(`endDate ${endDate}`);
     return { startDate, endDate };
   });
 

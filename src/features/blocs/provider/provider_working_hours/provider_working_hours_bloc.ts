@@ -1,5 +1,6 @@
 import { postToService, type PostRequest } from '../../../../api/main_api';
 import { Bloc } from '../../../../core/bloc/bloc';
+import { Logger } from '../../../../core/logger/logger';
 import { isJsonObject } from '../../../../core/models/record';
 import {
   ProviderWorkingHoursResultModel,
@@ -66,12 +67,12 @@ export class ProviderWorkingHoursBloc extends Bloc<ProviderWorkingHoursEvent, Pr
         return;
       }
       const json = XMLToJsonConverter.convertXMLToJson(reply.body);
-      console.log(reply.body);
-      console.log(JSON.stringify(json));
+      Logger.write(reply.body);
+      Logger.write(JSON.stringify(json));
       const newDataSet = newDataSetOf(json);
       if (isJsonObject(newDataSet) && Array.isArray(newDataSet.Table1)) {
         const result = ProviderWorkingHoursResultModel.fromJson(json);
-        console.log(JSON.stringify(result.toJson()));
+        Logger.write(JSON.stringify(result.toJson()));
         const rows = result.soapEnvelope?.soapBody?.loadDataResponse?.ds?.diffgrDiffgram?.newDataSet?.table1;
         if (rows === undefined) {
           yield new ProviderWorkingHoursFailure();
@@ -82,7 +83,7 @@ export class ProviderWorkingHoursBloc extends Bloc<ProviderWorkingHoursEvent, Pr
         yield new ProviderWorkingHoursSuccess(entries, undefined, rows.length === 0);
       } else {
         const result = ProviderWorkingHoursSingleResultModel.fromJson(json);
-        console.log(JSON.stringify(result.toJson()));
+        Logger.write(JSON.stringify(result.toJson()));
         const row = result.soapEnvelope?.soapBody?.loadDataResponse?.ds?.diffgrDiffgram?.newDataSet?.table1;
         yield new ProviderWorkingHoursSuccess([], row, false);
       }
