@@ -1,34 +1,30 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import type { Server } from 'node:http';
-import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { startService, type RunningService } from '../service/service';
 import { post, record, saveData } from '../service/test_requests';
-import { serveStatic } from './static_server';
-import { buildTestPage } from './test_page';
-import { connectService, launchBrowser, openPhone, shot, type Phone, type ServiceLink } from './support';
+import {
+  connectService,
+  launchBrowser,
+  openTestPage,
+  shot,
+  t as text,
+  type Lang,
+  type Phone,
+  type ServiceLink,
+} from './support';
 
 // The provider's working-hours pages of the app, opened from a stand-in of the main screen's drawer with
 // the stored provider row, against this file's own instance of the local service (which writes
-// date-times with the offset of its time zone, as the administrator's server does).
-const root = join(import.meta.dirname, '..');
-const name = 'e2e-provider-pages';
-
-type Lang = 'ar' | 'en';
+// date-times with the offset of the captured server, as the administrator's server does).
 const texts = (lang: Lang) =>
-  JSON.parse(readFileSync(join(root, 'public', 'assets', 'locales', `${lang}.json`), 'utf8')) as Record<
-    string,
-    string
-  >;
+  new Proxy({} as Record<string, string>, { get: (_, key) => text(lang, String(key)) });
 const tr = { ar: texts('ar'), en: texts('en') };
 
 let browser: Browser;
-let server: Server;
 let service: RunningService;
 before(async () => {
-  service = await startService({ port: 0, timeZone: 'Asia/Amman' });
+  service = await startService({ port: 0 });
   // Provider 101 gets one entry of its own; provider 102 has none.
   const added = await post(
     service.url,
@@ -49,15 +45,10 @@ before(async () => {
     ),
   );
   assert.equal(added.status, 200);
-  const dir = await buildTestPage(name, "import '../../e2e/provider_pages.tsx';\n");
-  const served = await serveStatic([{ prefix: `/${name}/`, dir }]);
-  server = served.server;
-  process.env.E2E_BASE_URL = served.url;
   browser = await launchBrowser();
 });
 after(async () => {
   await browser?.close();
-  server?.close();
   await service?.close();
 });
 
@@ -74,9 +65,9 @@ interface Opened extends Phone {
 }
 
 async function openWorkingHours(lang: Lang, providerId = '103'): Promise<Opened> {
-  const phone = await openPhone(browser, {
-    path: `/${name}/`,
-    stored: { Lang_Velmora: lang, KEY_SELECTED_PROVIDER_INFO_LOGIN: providerRow(providerId) },
+  const phone = await openTestPage(browser, 'provider-pages', {
+    lang,
+    stored: { KEY_SELECTED_PROVIDER_INFO_LOGIN: providerRow(providerId) },
   });
   const link = await connectService(phone.page, service.url);
   await phone.page.getByRole('button', { name: 'open the working hours' }).click();
@@ -225,9 +216,9 @@ describe('the working-hours list', () => {
   });
 
   it('shows "err_try_again" and "no_data" when the service cannot be reached', async () => {
-    const phone = await openPhone(browser, {
-      path: `/${name}/`,
-      stored: { Lang_Velmora: 'en', KEY_SELECTED_PROVIDER_INFO_LOGIN: providerRow('103') },
+    const phone = await openTestPage(browser, 'provider-pages', {
+      lang: 'en',
+      stored: { KEY_SELECTED_PROVIDER_INFO_LOGIN: providerRow('103') },
     });
     const link = await connectService(phone.page, service.url);
     link.down = true;

@@ -35,7 +35,7 @@ import {
   WorkingHoursItemWidget,
   WorkingHoursItemWidget2,
 } from '../../widgets/provider/working_hours_item_widget';
-import { ProviderAppBar } from './provider_app_bar';
+import { AppBar } from '../../../core/widgets/app_bar';
 import { ProgressOverlay } from './progress_overlay';
 import './provider_working_hours_page.css';
 
@@ -67,14 +67,20 @@ export function ProviderWorkingHoursPage() {
 
   return (
     <IonPage>
-      <ProviderAppBar title={translations.translate('working_hours')}>
-        <IonButton aria-label={translations.translate('add')} onClick={() => void openAdd()}>
-          <IonIcon slot="icon-only" icon={add} />
-        </IonButton>
-        <IonButton aria-label={translations.translate('reload')} onClick={update}>
-          <IonIcon slot="icon-only" icon={refresh} />
-        </IonButton>
-      </ProviderAppBar>
+      <AppBar
+        title={translations.translate('working_hours')}
+        back={navigator.canGoBack}
+        end={
+          <>
+            <IonButton aria-label={translations.translate('add')} onClick={() => void openAdd()}>
+              <IonIcon slot="icon-only" icon={add} />
+            </IonButton>
+            <IonButton aria-label={translations.translate('reload')} onClick={update}>
+              <IonIcon slot="icon-only" icon={refresh} />
+            </IonButton>
+          </>
+        }
+      />
       <BlocProvider key={generation} create={() => new ProviderWorkingHoursBloc()}>
         <WorkingHoursList providerId={providerId} onUpdate={update} />
       </BlocProvider>

@@ -13,7 +13,7 @@ import { textStyle } from '../../../core/res/global_text_style';
 import { ProviderCUDWorkingHoursBloc } from '../../blocs/provider/provider_cud_working_hours/provider_cud_working_hours_bloc';
 import { ProviderCUDWorkingHoursLoading } from '../../blocs/provider/provider_cud_working_hours/provider_cud_working_hours_state';
 import type { ProviderCUDWorkingHoursState } from '../../blocs/provider/provider_cud_working_hours/provider_cud_working_hours_state';
-import { ProviderAppBar } from './provider_app_bar';
+import { AppBar } from '../../../core/widgets/app_bar';
 import { ProgressOverlay } from './progress_overlay';
 import { DayModelHelper, defineInitialDate, getDays, weekDays } from './working_hours_days';
 import './working_hours_form.css';
@@ -126,7 +126,7 @@ export function WorkingHoursForm({ start, saveKey, onSave, onState }: WorkingHou
 
   return (
     <IonPage>
-      <ProviderAppBar title={t('working_hours')} />
+      <AppBar title={t('working_hours')} />
       <IonContent>
         <div className="working-hours-form">
           <div className="working-hours-form-times">
