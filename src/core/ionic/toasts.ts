@@ -15,6 +15,13 @@ function defineToast(): Promise<void> {
   return defining;
 }
 
+/** Resolves once Ionic has rendered the element, as Ionic's own helper waits for it. */
+function ready(element: HTMLElement): Promise<unknown> {
+  const own = (element as { componentOnReady?: () => Promise<unknown> }).componentOnReady;
+  if (typeof own === 'function') return own.call(element);
+  return new Promise((done) => requestAnimationFrame(() => done(undefined)));
+}
+
 /** Makes a toast in the app's root, ready but not yet presented; it removes itself once dismissed. */
 export async function createToast(options: ToastOptions): Promise<HTMLIonToastElement> {
   await defineToast();
@@ -22,6 +29,6 @@ export async function createToast(options: ToastOptions): Promise<HTMLIonToastEl
   toast.classList.add('overlay-hidden');
   Object.assign(toast, { ...options, hasController: true });
   (document.querySelector('ion-app') ?? document.body).appendChild(toast);
-  await toast.componentOnReady();
+  await ready(toast);
   return toast;
 }
