@@ -383,7 +383,7 @@ class Printer {
         return `COUNT(${counted})`;
       }
       case 'case': {
-        only(value, ['type', 'args', 'expr'], 'A CASE');
+        only(value, ['type', 'args'], 'A CASE');
         const inner: Context = { ...ctx, passwordTest: false };
         const parts = nodes(value.args).map((arm) => {
           if (arm.type === 'when')
