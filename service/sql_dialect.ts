@@ -15,7 +15,7 @@ const { Parser } = createRequire(import.meta.url)('node-sql-parser/build/transac
 const parser = new Parser();
 
 /** The tables and views that LoadData may read. */
-export const READABLE_TABLES: ReadonlySet<string> = new Set([
+const READABLE_TABLES: ReadonlySet<string> = new Set([
   'V_NDR_CLS_BNFCRY',
   'V_PRV_PROVIDER',
   'DFN_INDEX',
@@ -82,7 +82,7 @@ interface Lexed {
 }
 
 /** Reads the statement's text as SQL Server does, outside the parser: literals, [names], comments. */
-export function lex(sql: string): Lexed {
+function lex(sql: string): Lexed {
   const literals: string[] = [];
   let text = '';
   let i = 0;
