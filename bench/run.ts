@@ -46,3 +46,35 @@ for (const [name, text] of cases) {
     `${name.padEnd(24)}${parse.toFixed(0).padStart(16)}${read.toFixed(0).padStart(20)}${(parse / read).toFixed(2).padStart(8)}x`,
   );
 }
+
+// The local service: the statement check and translation on the parsed tree, and a whole read
+// (HTTP, the read worker, the reply) of the app's requests.
+const { translateSelect } = await import('../service/sql_dialect');
+const { startService } = await import('../service/service');
+const requests = await import('../service/test_requests');
+const reads = [
+  requests.memberVisits.page('5001', 0, 10),
+  requests.providerSearch.page(0, 10, { name: "o'b", city: '11', type: '21', specialty: '1068' }),
+  requests.providerVisits.page('103', 0, 10, { fromDate: '01-Jan-2021', toDate: '05-Mar-2021', ref: 'x' }),
+  requests.bills.page('103', 0, 10),
+  requests.providerSignIn('clinic1', "Pa'ss2024"),
+  requests.visitDetails('90025'),
+  requests.workingHours('103'),
+];
+const columns = () => ['ID'];
+const translations = opsPerSecond(() => reads.forEach((r) => translateSelect(r, columns)));
+console.log(
+  `\nservice: check and translation  ${((1000 / translations / reads.length) * 1000).toFixed(0)} µs a statement`,
+);
+const service = await startService({ port: 0 });
+const times: number[] = [];
+for (let i = 0; i < 20; i++) {
+  for (const r of reads) {
+    const started = performance.now();
+    await requests.post(service.url, requests.loadData(r, service.settings.clientKey));
+    if (i > 0) times.push(performance.now() - started);
+  }
+}
+times.sort((a, b) => a - b);
+console.log(`service: a whole read, median    ${times[times.length >> 1].toFixed(2)} ms`);
+await service.close();
