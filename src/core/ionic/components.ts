@@ -34,6 +34,7 @@ export { IonLabel } from './ion_label';
 export { IonList } from './ion_list';
 export { IonLoading } from './ion_loading';
 export { IonMenu } from './ion_menu';
+export { IonMenuButton } from './ion_menu_button';
 export { IonMenuToggle } from './ion_menu_toggle';
 export { IonModal } from './ion_modal';
 export { IonNote } from './ion_note';

@@ -1,0 +1,18 @@
+import type { ReactElement } from 'react';
+import { NotificationsTestPage } from './pages/notifications_page';
+import { ProviderPagesTestPage } from './pages/provider_pages_page';
+import { RouteNamesTestPage } from './pages/route_names_page';
+import { ToastsTestPage } from './pages/toasts_page';
+
+/**
+ * The pages the browser tests open by name ("?page=NAME"), each started inside the app (theme, scale,
+ * language, toast host) as the first route.
+ */
+export const testPages: Readonly<Record<string, () => ReactElement>> = {
+  notifications: () => <NotificationsTestPage />,
+  'provider-pages': () => <ProviderPagesTestPage />,
+  toasts: () => <ToastsTestPage />,
+  routeNames: () => <RouteNamesTestPage />,
+};
+
+export const testRoute = (name: string) => `/e2e/${name}`;
