@@ -1,25 +1,11 @@
-import { lazy, type ComponentType } from 'react';
 import type { AppRoute } from './app_navigator';
 import { AppRoutes } from './app_routes';
+import { later } from './later';
 import { SplashScreen } from '../../features/pages/splash_screen';
+// The role selection always follows the splash: it comes with the first screen (about 1 KB), so it
+// shows the moment the splash leaves. Every other page is loaded when it is first opened.
+import { SelectTypePage } from '../../features/pages/select_type_page';
 
-/** A page component that is loaded when it is first shown, or earlier through `preload`. */
-function later<P extends object>(load: () => Promise<ComponentType<P>>) {
-  let loading: Promise<{ default: ComponentType<P> }> | undefined;
-  const preload = () =>
-    (loading ??= load().then(
-      (component) => ({ default: component }),
-      (error: unknown) => {
-        loading = undefined; // a later opening tries again
-        throw error;
-      },
-    ));
-  return Object.assign(lazy(preload), { preload });
-}
-
-const SelectTypePage = later(
-  async () => (await import('../../features/pages/select_type_page')).SelectTypePage,
-);
 const ProviderLocationPage = later(
   async () => (await import('../../features/pages/insured/provider_location_page')).ProviderLocationPage,
 );
@@ -80,8 +66,6 @@ export const AppPages = {
       { name: AppRoutes.addWorkingHoursPage, page: () => <AddWorkingHoursPage /> },
       { name: AppRoutes.editWorkingHoursPage, page: () => <EditWorkingHoursPage /> },
     ]);
-    // The role selection always follows the splash: fetch it while the splash shows.
-    SelectTypePage.preload().catch(() => undefined);
     return table;
   },
 };
