@@ -79,7 +79,8 @@ export function MyClassicFooter({ state, onLoadMore }: MyClassicFooterProps) {
       <IonInfiniteScroll
         className="my-classic-footer-watcher"
         threshold="60px"
-        disabled={state === 'loading' || state === 'noMore'}
+        // After a failure only a deliberate pull, tap or key asks again, never a scroll that goes on.
+        disabled={state !== 'idle'}
         onIonInfinite={(event) => {
           setTriggeredIn(state);
           onLoadMore();
