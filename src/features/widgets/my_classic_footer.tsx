@@ -79,7 +79,7 @@ export function MyClassicFooter({ state, onLoadMore }: MyClassicFooterProps) {
       <IonInfiniteScroll
         className="my-classic-footer-watcher"
         threshold="60px"
-        // After a failure only a deliberate pull, tap or key asks again, never a scroll that goes on.
+        // After a failed window only a tap or a pull asks again, not a scroll that brings the footer into view.
         disabled={state !== 'idle'}
         onIonInfinite={(event) => {
           setTriggeredIn(state);
