@@ -41,7 +41,9 @@ async function open(lang: Lang, launch?: Message): Promise<Phone> {
   return phone;
 }
 
-async function close({ context, errors }: Phone): Promise<void> {
+async function close({ context, page, errors }: Phone): Promise<void> {
+  // A request still on its way when the window closes is dropped quietly.
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
   await context.close();
   assert.deepEqual(errors, [], 'no uncaught errors in the page');
 }
