@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { NotificationsTestPage } from './pages/notifications_page';
+import { ProviderPagesTestPage } from './pages/provider_pages_page';
 import { RouteNamesTestPage } from './pages/route_names_page';
 import { ToastsTestPage } from './pages/toasts_page';
 
@@ -9,6 +10,7 @@ import { ToastsTestPage } from './pages/toasts_page';
  */
 export const testPages: Readonly<Record<string, () => ReactElement>> = {
   notifications: () => <NotificationsTestPage />,
+  'provider-pages': () => <ProviderPagesTestPage />,
   toasts: () => <ToastsTestPage />,
   routeNames: () => <RouteNamesTestPage />,
 };

@@ -20,6 +20,19 @@ function later<P extends object>(load: () => Promise<ComponentType<P>>) {
 const SelectTypePage = later(
   async () => (await import('../../features/pages/select_type_page')).SelectTypePage,
 );
+const ProviderLocationPage = later(
+  async () => (await import('../../features/pages/insured/provider_location_page')).ProviderLocationPage,
+);
+const ProviderWorkingHoursPage = later(
+  async () =>
+    (await import('../../features/pages/provider/provider_working_hours_page')).ProviderWorkingHoursPage,
+);
+const AddWorkingHoursPage = later(
+  async () => (await import('../../features/pages/provider/add_working_hours_page')).AddWorkingHoursPage,
+);
+const EditWorkingHoursPage = later(
+  async () => (await import('../../features/pages/provider/edit_working_hours_page')).EditWorkingHoursPage,
+);
 const VisitDetailsPage = later(
   async () => (await import('../../features/pages/insured/visit_details_page')).VisitDetailsPage,
 );
@@ -54,7 +67,7 @@ export const AppPages = {
       { name: AppRoutes.selectTypePage, page: () => <SelectTypePage /> },
       { name: AppRoutes.signInPage, page: () => <SignInPage /> },
       { name: AppRoutes.mainInsuredPage, page: () => <MainInsuredPage /> },
-      comingLater(AppRoutes.profileLocationPage),
+      { name: AppRoutes.profileLocationPage, page: () => <ProviderLocationPage /> },
       { name: AppRoutes.visitDetailsPage, page: () => <VisitDetailsPage /> },
       comingLater(AppRoutes.providerSignIn),
       comingLater(AppRoutes.providerMainPage),
@@ -63,9 +76,9 @@ export const AppPages = {
       { name: AppRoutes.providerTabServicesWidget, page: () => <ProviderTabServicesWidget /> },
       comingLater(AppRoutes.providerBillPage),
       comingLater(AppRoutes.profileChooseLocationPage),
-      comingLater(AppRoutes.workingHoursPageList),
-      comingLater(AppRoutes.addWorkingHoursPage),
-      comingLater(AppRoutes.editWorkingHoursPage),
+      { name: AppRoutes.workingHoursPageList, page: () => <ProviderWorkingHoursPage /> },
+      { name: AppRoutes.addWorkingHoursPage, page: () => <AddWorkingHoursPage /> },
+      { name: AppRoutes.editWorkingHoursPage, page: () => <EditWorkingHoursPage /> },
     ]);
     // The role selection always follows the splash: fetch it while the splash shows.
     SelectTypePage.preload().catch(() => undefined);
