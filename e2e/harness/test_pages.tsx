@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { NotificationsTestPage } from './pages/notifications_page';
+import { ProviderSearchTestPage } from './pages/provider_search_page';
 import { ToastsTestPage } from './pages/toasts_page';
 
 /**
@@ -9,6 +10,7 @@ import { ToastsTestPage } from './pages/toasts_page';
 export const testPages: Readonly<Record<string, () => ReactElement>> = {
   notifications: () => <NotificationsTestPage />,
   toasts: () => <ToastsTestPage />,
+  'provider-search': () => <ProviderSearchTestPage />,
 };
 
 export const testRoute = (name: string) => `/e2e/${name}`;
