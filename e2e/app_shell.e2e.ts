@@ -101,8 +101,17 @@ describe('role selection', () => {
     route: string;
     /** Whether the role selection stays below the page opened. */
     below: boolean;
+    /** Waits for the page, when it is there already (else its stand-in is waited for). */
+    arrived?: (page: Page) => Promise<void>;
   }[] = [
-    { name: 'member sign-in', stored: {}, press: 'beneficiary_login', route: '/signInPage', below: true },
+    {
+      name: 'member sign-in',
+      stored: {},
+      press: 'beneficiary_login',
+      route: '/signInPage',
+      below: true,
+      arrived: (page) => button(page, 'ar', 'signin').waitFor(),
+    },
     // A member counts as signed in only with both identifier and name stored.
     {
       name: 'member sign-in',
@@ -110,6 +119,7 @@ describe('role selection', () => {
       press: 'beneficiary_login',
       route: '/signInPage',
       below: true,
+      arrived: (page) => button(page, 'ar', 'signin').waitFor(),
     },
     {
       name: 'member sign-in',
@@ -117,6 +127,7 @@ describe('role selection', () => {
       press: 'beneficiary_login',
       route: '/signInPage',
       below: true,
+      arrived: (page) => button(page, 'ar', 'signin').waitFor(),
     },
     {
       name: 'member main page',
@@ -124,6 +135,7 @@ describe('role selection', () => {
       press: 'beneficiary_login',
       route: '/features/pages/mainInsuredPage',
       below: false,
+      arrived: (page) => page.getByText('Rana Haddad', { exact: true }).waitFor(),
     },
     {
       name: 'provider sign-in',
@@ -140,7 +152,7 @@ describe('role selection', () => {
       below: false,
     },
   ];
-  for (const { name, stored, press, route, below } of cases) {
+  for (const { name, stored, press, route, below, arrived } of cases) {
     it(`"${press}" with ${Object.keys(stored).join(', ') || 'nothing'} stored opens the ${name}`, async () => {
       const phone = await openPhone(browser, { stored });
       const { page } = phone;
@@ -148,6 +160,19 @@ describe('role selection', () => {
       // The stored identities are read right after the page appears.
       await page.waitForTimeout(300);
       await button(page, 'ar', press).click();
+      if (arrived !== undefined) {
+        await arrived(page);
+        await shot(page, `opened-${route.split('/').pop()}`);
+        if (below) {
+          await page.evaluate(() => history.back());
+          await roleSelection(page, 'ar');
+        } else {
+          const depth = await page.evaluate(() => (history.state as { navDepth?: number }).navDepth);
+          assert.equal(depth, 0, 'the page is alone on the stack');
+        }
+        await close(phone);
+        return;
+      }
       await pageToCome(page, 'ar', route);
       await shot(page, `opened-${route.split('/').pop()}`);
       const backButton = page.getByRole('button', { name: back.ar, exact: true });

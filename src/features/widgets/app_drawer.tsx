@@ -41,7 +41,14 @@ export function AppDrawer({ menuId, contentId, entries, userName }: AppDrawerPro
   };
 
   return (
-    <IonMenu ref={menu} menuId={menuId} contentId={contentId} side="start" disabled={!isCurrent}>
+    <IonMenu
+      ref={menu}
+      menuId={menuId}
+      contentId={contentId}
+      side="start"
+      disabled={!isCurrent}
+      aria-label={translations.translate('menu')}
+    >
       <IonContent>
         <div className="app-drawer-header">
           <div className="app-drawer-logo">
@@ -53,7 +60,7 @@ export function AppDrawer({ menuId, contentId, entries, userName }: AppDrawerPro
             </div>
           )}
         </div>
-        <nav aria-label={translations.translate('menu')}>
+        <div className="app-drawer-entries">
           {entries.map((entry, index) => (
             <Fragment key={entry.titleKey}>
               {index > 0 && <div className="app-drawer-divider" />}
@@ -65,7 +72,7 @@ export function AppDrawer({ menuId, contentId, entries, userName }: AppDrawerPro
               </IonButton>
             </Fragment>
           ))}
-        </nav>
+        </div>
       </IonContent>
     </IonMenu>
   );
