@@ -6,7 +6,7 @@ import {
   connectService,
   langs,
   launchBrowser,
-  openTestPage,
+  openPhone,
   shot,
   storedValue,
   t,
@@ -34,21 +34,36 @@ interface Opened extends Phone {
 
 const lookUpTables = ['DFN_INDEX', 'COD_SPECIALTY'];
 
+const memberName = 'Ahmad Khaled Al-Masri';
+const signedIn = { KEY_SELECTED_Id_Insured: '5001', KEY_SELECTED_Name_Insured: memberName };
+
+/** From the role selection to the second tab of the stored member's main page. */
+async function toSearchTab(page: Page, lang: Lang): Promise<void> {
+  const login = page.getByRole('button', { name: t(lang, 'beneficiary_login'), exact: true });
+  await login.click();
+  await page.getByText(memberName, { exact: true }).waitFor();
+  await page
+    .locator('ion-segment-button')
+    .filter({ hasText: t(lang, 'service_provider') })
+    .click();
+  await page.getByRole('button', { name: t(lang, 'search') }).waitFor();
+}
+
+/** The app at "/", signed in as the seeded member, on the provider search tab. */
 async function openSearch(
   lang: Lang,
   { down = false, stored = {} }: { down?: boolean; stored?: Record<string, string> } = {},
 ): Promise<Opened> {
   let link: ServiceLink | undefined;
-  const phone = await openTestPage(browser, 'provider-search', {
-    lang,
-    stored,
+  const phone = await openPhone(browser, {
+    stored: { Lang_Velmora: lang, ...signedIn, ...stored },
     beforeOpen: async (context) => {
       await serveOwnTiles(context);
       link = await connectService(context, service.url);
-      link.down = down;
     },
   });
-  await phone.page.getByRole('button', { name: t(lang, 'search') }).waitFor();
+  link!.down = down;
+  await toSearchTab(phone.page, lang);
   return { ...phone, link: link! };
 }
 
@@ -133,6 +148,7 @@ describe('the provider search tab', () => {
 
       link.calls.length = 0;
       await page.reload();
+      await toSearchTab(page, lang);
       await page.getByRole('button', { name: t(lang, 'choose_the_city') }).waitFor();
       await page.getByRole('button', { name: t(lang, 'choose_the_type') }).waitFor();
       await page.getByRole('button', { name: t(lang, 'choose_specialty') }).waitFor();

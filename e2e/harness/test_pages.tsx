@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
 import { NotificationsTestPage } from './pages/notifications_page';
-import { ProviderSearchTestPage } from './pages/provider_search_page';
 import { ProviderPagesTestPage } from './pages/provider_pages_page';
 import { RouteNamesTestPage } from './pages/route_names_page';
 import { ToastsTestPage } from './pages/toasts_page';
@@ -13,7 +12,6 @@ export const testPages: Readonly<Record<string, () => ReactElement>> = {
   notifications: () => <NotificationsTestPage />,
   'provider-pages': () => <ProviderPagesTestPage />,
   toasts: () => <ToastsTestPage />,
-  'provider-search': () => <ProviderSearchTestPage />,
   routeNames: () => <RouteNamesTestPage />,
 };
 
