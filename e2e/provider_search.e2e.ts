@@ -157,12 +157,19 @@ describe('the provider search tab', () => {
     });
   }
 
-  it('[ar] keeps the plain labels when the look-ups fail, and the search still works', async () => {
+  it('[ar] keeps the plain labels when the look-ups fail; a failed search says so; the search still works', async () => {
     const phone = await openSearch('ar', { down: true });
     const { page, link } = phone;
     for (const label of ['specialist', 'type', 'city'])
       await page.getByText(t('ar', label), { exact: true }).waitFor();
     await waitUntil(() => lookUpCalls(link).length === 3);
+    // A search without a connection: "err_connection" as a plain line, which a tap does not repeat.
+    await page.getByRole('button', { name: t('ar', 'search') }).click();
+    const failure = page.getByRole('alert').filter({ hasText: t('ar', 'err_connection') });
+    await failure.waitFor();
+    const sent = searchCalls(link).length;
+    await failure.click();
+    assert.equal(searchCalls(link).length, sent, 'a tap asks for nothing');
     link.down = false;
     assert.equal(await search(page, 'ar', 15), 10);
     for (const label of ['specialist', 'type', 'city'])

@@ -27,6 +27,7 @@ function placeProvider(row: Table1ProvModel | null): Placement {
   return {
     camera: { target: point, zoom: placeZoom, bearing: 0, tilt: 0 },
     marker: {
+      id: providerMarkerId,
       position: point,
       title: utils.lang === 'ar' ? 'موقع مزود الخدمة' : 'Service provider location',
     },
