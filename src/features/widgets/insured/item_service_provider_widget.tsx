@@ -1,5 +1,5 @@
 import { IonButton, IonIcon } from '../../../core/ionic/components';
-import { location } from 'ionicons/icons';
+import { location } from '../../../core/ionic/icons';
 import { AppConfig } from '../../../core/app_config';
 import { useTranslations } from '../../../core/localization/translations_scope';
 import { utils } from '../../../core/localization/utils';
