@@ -104,6 +104,8 @@ export interface TestPageOptions {
   readonly params?: Readonly<Record<string, string>>;
   /** More settings to seed, as for `openPhone`. */
   readonly stored?: Readonly<Record<string, string>>;
+  /** As for `openPhone`: runs before the page is first opened. */
+  readonly beforeOpen?: PhoneOptions['beforeOpen'];
 }
 
 /**
@@ -116,6 +118,7 @@ export function openTestPage(browser: Browser, name: string, options: TestPageOp
   return openPhone(browser, {
     path: `/harness/?${query.toString()}`,
     stored: { Lang_Velmora: options.lang, ...options.stored },
+    beforeOpen: options.beforeOpen,
   });
 }
 
@@ -162,7 +165,7 @@ export interface ServiceLink {
  * Sends the page's service calls to a running instance of the local service (so that every test can
  * have one of its own on a free port), noting each request.
  */
-export async function connectService(page: Page, serviceUrl: string): Promise<ServiceLink> {
+export async function connectService(page: Page | BrowserContext, serviceUrl: string): Promise<ServiceLink> {
   const link: ServiceLink = { calls: [], down: false };
   await page.route('**/clsListener.asmx', async (route) => {
     const request = route.request();

@@ -8,6 +8,7 @@ export { calendarOutline } from './icon_data/calendar_outline';
 export { closeOutline } from './icon_data/close_outline';
 export { createOutline } from './icon_data/create_outline';
 export { language } from './icon_data/language';
+export { location } from './icon_data/location';
 export { logOut } from './icon_data/log_out';
 export { notifications } from './icon_data/notifications';
 export { refresh } from './icon_data/refresh';
