@@ -103,6 +103,21 @@ describe('role selection', () => {
     below: boolean;
   }[] = [
     { name: 'member sign-in', stored: {}, press: 'beneficiary_login', route: '/signInPage', below: true },
+    // A member counts as signed in only with both identifier and name stored.
+    {
+      name: 'member sign-in',
+      stored: { KEY_SELECTED_Id_Insured: member.KEY_SELECTED_Id_Insured },
+      press: 'beneficiary_login',
+      route: '/signInPage',
+      below: true,
+    },
+    {
+      name: 'member sign-in',
+      stored: { KEY_SELECTED_Name_Insured: member.KEY_SELECTED_Name_Insured, ...provider },
+      press: 'beneficiary_login',
+      route: '/signInPage',
+      below: true,
+    },
     {
       name: 'member main page',
       stored: { ...member, ...provider },

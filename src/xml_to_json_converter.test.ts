@@ -97,7 +97,32 @@ describe('XMLToJsonConverter texts', () => {
     expect(convert(xml)).toEqual(json);
   });
 
-  it.each(['', 'not xml', '<html><body>Service Unavailable', '<a><b></a></b>'])('throws on %j', (body) => {
-    expect(() => convert(body)).toThrow();
+  it.each([
+    '',
+    'not xml',
+    '<html><body>Service Unavailable',
+    '<a><b></a></b>',
+    // XML knows five named entities; HTML's and undeclared ones are not XML.
+    '<a>&nbsp;</a>',
+    '<a>&foo;</a>',
+    '<a t="&copy;"/>',
+    '<a>AT&T</a>',
+    '<a>&#0;</a>',
+    '<a>&#xD800;</a>',
+    // One root element only.
+    '<a/><b/>',
+    '<a/><a/>',
+    '<!DOCTYPE a [<!ENTITY e "x">]><a>&e;</a>',
+  ])('throws on %j', (body) => {
+    expect(() => convert(body)).toThrow(SyntaxError);
+  });
+
+  it('resolves the predefined entities and character references, and nothing inside CDATA or escaped', () => {
+    const xml =
+      '<?xml version="1.0"?><!-- a & b --><a t="&#65;&#34;&amp;">&lt;&gt;&amp;&quot;&apos;&#13;&#x41;&#x1F600;' +
+      '&amp;#65;&#38;lt;<b><![CDATA[&#65; & <]]></b></a>';
+    expect(convert(xml)).toEqual({
+      a: { t: 'A"&', $t: '<>&"\'\rA\u{1F600}&#65;&lt;', b: { __cdata: '&#65; & <' } },
+    });
   });
 });

@@ -29,9 +29,64 @@ const parser = new XMLParser({
   parseAttributeValue: false,
   ignoreDeclaration: true,
   ignorePiTags: true,
-  // Numeric character references (&#13;) are standard XML; the named HTML set comes along with them.
-  htmlEntities: true,
+  // Only XML's own five entities; character references are resolved beforehand (see `withCharacters`).
+  htmlEntities: false,
 });
+// A carriage return written as a reference must outlive the parser's line-end handling, so it reaches the
+// parser as an entity of ours (a reply cannot name it: any entity but XML's five is refused first).
+const CARRIAGE_RETURN = 'vlmcr';
+parser.addEntity(CARRIAGE_RETURN, '\r');
+
+const PREDEFINED = new Set(['lt', 'gt', 'amp', 'apos', 'quot']);
+/** The characters a reference stands for that must stay escaped so as not to become markup. */
+const MARKUP: Readonly<Record<string, string>> = {
+  '<': '&lt;',
+  '&': '&amp;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&apos;',
+};
+// Sections whose "&" is plain text, and every reference outside them (with or without its ";").
+const REFERENCE =
+  /(<!\[CDATA\[[\s\S]*?\]\]>|<!--[\s\S]*?-->|<\?[\s\S]*?\?>)|&(#x[0-9a-fA-F]+|#[0-9]+|[A-Za-z_:][\w.:-]*)?(;?)/g;
+
+/** Whether XML 1.0 admits the code point as a character of a document. */
+function isXmlCharacter(code: number): boolean {
+  return (
+    code === 0x9 ||
+    code === 0xa ||
+    code === 0xd ||
+    (code >= 0x20 && code <= 0xd7ff) ||
+    (code >= 0xe000 && code <= 0xfffd) ||
+    (code >= 0x10000 && code <= 0x10ffff)
+  );
+}
+
+/**
+ * Checks every entity reference of the body against XML 1.0 (the five predefined entities and character
+ * references of XML characters, nothing else) and puts in the character each character reference stands
+ * for, escaped again where it would otherwise read as markup (a carriage return is left to the parser).
+ */
+function withCharacters(body: string): string {
+  return body.replace(
+    REFERENCE,
+    (whole, section: string | undefined, name: string | undefined, end: string) => {
+      if (section !== undefined) return whole;
+      if (name === undefined || end !== ';')
+        throw new SyntaxError('Reply is not well-formed XML: a bare "&"');
+      if (!name.startsWith('#')) {
+        if (PREDEFINED.has(name)) return whole;
+        throw new SyntaxError(`Reply is not well-formed XML: undeclared entity "&${name};"`);
+      }
+      const code = name.startsWith('#x') ? parseInt(name.slice(2), 16) : parseInt(name.slice(1), 10);
+      if (!isXmlCharacter(code))
+        throw new SyntaxError('Reply is not well-formed XML: a reference to no XML character');
+      if (code === 0xd) return `&${CARRIAGE_RETURN};`;
+      const character = String.fromCodePoint(code);
+      return MARKUP[character] ?? character;
+    },
+  );
+}
 
 const WHITESPACE_ONLY = /^\s*$/;
 
@@ -102,13 +157,14 @@ export class XMLToJsonConverter {
     if (verdict !== true) {
       throw new SyntaxError(`Reply is not well-formed XML: ${verdict.err.msg} (line ${verdict.err.line})`);
     }
-    const document = parser.parse(body) as Record<string, unknown>;
-    const out: JsonMap = {};
-    for (const [key, value] of Object.entries(document)) {
-      if (key === TEXT || key === ATTRIBUTES) continue; // text or comments around the root add nothing
-      out[elementKey(key)] = Array.isArray(value) ? value.map(convertElement) : convertElement(value);
-    }
-    if (Object.keys(out).length === 0) throw new SyntaxError('Reply holds no XML element');
-    return out;
+    // A document type could declare entities of its own; the service never sends one.
+    if (/<!DOCTYPE/i.test(body)) throw new SyntaxError('Reply carries a document type declaration');
+    const document = parser.parse(withCharacters(body)) as Record<string, unknown>;
+    const roots = Object.entries(document).filter(([key]) => key !== TEXT && key !== ATTRIBUTES);
+    if (roots.length === 0) throw new SyntaxError('Reply holds no XML element');
+    if (roots.length > 1 || Array.isArray(roots[0][1]))
+      throw new SyntaxError('Reply is not well-formed XML: more than one root element');
+    const [key, value] = roots[0];
+    return { [elementKey(key)]: convertElement(value) };
   }
 }
