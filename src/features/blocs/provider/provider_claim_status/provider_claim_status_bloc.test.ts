@@ -20,19 +20,18 @@ const empty = states.replace(/<Table1\b[\s\S]*<\/Table1>/, '');
 
 /** A cache in memory, and the fake transport. */
 function fakes(reply: () => Promise<HttpReply>, cached: NewDataSetProviderClaimStatusModel | null = null) {
+  let level = cached;
   const cache = {
-    level: cached,
     get getListOfProviderClaimStatus() {
-      return this.level;
+      return level;
     },
-    persistProviderClaimStatus: vi.fn(function (
-      this: { level: NewDataSetProviderClaimStatusModel | null },
-      { newDataSetSpecialtyModel }: { newDataSetSpecialtyModel: NewDataSetProviderClaimStatusModel },
-    ) {
-      this.level = newDataSetSpecialtyModel;
-      return Promise.resolve(true);
-    }),
-  } satisfies ClaimStatusCache & { level: unknown };
+    persistProviderClaimStatus: vi.fn(
+      ({ newDataSetSpecialtyModel }: { newDataSetSpecialtyModel: NewDataSetProviderClaimStatusModel }) => {
+        level = newDataSetSpecialtyModel;
+        return Promise.resolve(true);
+      },
+    ),
+  } satisfies ClaimStatusCache;
   const deps: ProviderClaimStatusDeps = { post: vi.fn(reply), cache };
   return { deps, cache };
 }
