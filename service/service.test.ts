@@ -293,6 +293,22 @@ describe('LoadData', () => {
   });
 });
 
+describe('date-times of a service on its default settings', () => {
+  it('carry the offsets of the captured server, whatever the zone of this machine', async () => {
+    const zone = process.env.SERVICE_TIME_ZONE;
+    delete process.env.SERVICE_TIME_ZONE;
+    const service = await startService({ port: 0 });
+    try {
+      const reply = await post(service.url, loadData(workingHours('103'), service.settings.clientKey));
+      expect(reply.body).toBe(fixture('working-hours'));
+      expect(reply.body).toContain('<START_DATE>2021-03-06T00:00:00+02:00</START_DATE>');
+    } finally {
+      if (zone !== undefined) process.env.SERVICE_TIME_ZONE = zone;
+      await service.close();
+    }
+  });
+});
+
 describe('SaveData', () => {
   let service: RunningService;
   const save = (process: string, recordText: string, key = service.settings.clientKey) =>

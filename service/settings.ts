@@ -12,6 +12,9 @@ export interface ServiceSettings {
   timeZone: string;
 }
 
+/** The zone of the administrator's server: its replies carry +02:00 in winter and +03:00 in summer. */
+export const SERVER_TIME_ZONE = 'Asia/Amman';
+
 function readEnvFile(url: URL): Record<string, string> {
   if (!existsSync(url)) return {};
   const values: Record<string, string> = {};
@@ -40,6 +43,6 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): ServiceSetti
     port,
     clientKey,
     xmlNamespace: setting('VITE_XML_NAMESPACE', 'http://tempuri.org/'),
-    timeZone: setting('SERVICE_TIME_ZONE', Intl.DateTimeFormat().resolvedOptions().timeZone),
+    timeZone: setting('SERVICE_TIME_ZONE', SERVER_TIME_ZONE),
   };
 }

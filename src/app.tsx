@@ -1,4 +1,4 @@
-import { useEffect, useMemo, type CSSProperties } from 'react';
+import { useEffect, useMemo, useState, type CSSProperties } from 'react';
 import { IonApp } from './core/ionic/components';
 import { ApplicationBloc } from './core/bloc/application/application_bloc';
 import { ApplicationStartedEvent } from './core/bloc/application/application_event';
@@ -12,6 +12,7 @@ import { AppPages } from './core/routes/app_pages';
 import { AppRoutes } from './core/routes/app_routes';
 import { NavigatorView } from './core/routes/navigator_view';
 import { RouteErrorPage } from './features/pages/route_error_page';
+import { NotificationManager } from './notification_manager';
 import { lockPortrait, setStatusBar } from './system_ui';
 
 export interface MyAppProps {
@@ -29,6 +30,8 @@ function startApplication(): ApplicationBloc {
 
 /** The root component below the restart point: the application state and the app built from it. */
 export function MyApp({ lang, routes = AppPages.routes }: MyAppProps) {
+  // The push callbacks are in place from the start; a restart finds the same manager.
+  useState(() => NotificationManager.instance());
   useEffect(() => {
     lockPortrait();
     setStatusBar(globalColor.color2, true);

@@ -12,4 +12,6 @@ export const AppSettings = {
   xmlNamespace: setting(env.VITE_XML_NAMESPACE, 'http://tempuri.org/'),
   clientKey: setting(env.VITE_CLIENT_KEY, ''),
   tileUrl: setting(env.VITE_TILE_URL, ''),
+  /** Whether the device builds carry a push configuration (Firebase's files); the web build never uses it. */
+  pushMessages: setting(env.VITE_PUSH_MESSAGES, 'off') === 'on',
 } as const;

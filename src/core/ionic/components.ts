@@ -27,6 +27,7 @@ export {
   IonList,
   IonLoading,
   IonMenu,
+  IonMenuButton,
   IonMenuToggle,
   IonModal,
   IonNote,

@@ -20,6 +20,9 @@ function later<P extends object>(load: () => Promise<ComponentType<P>>) {
 const SelectTypePage = later(
   async () => (await import('../../features/pages/select_type_page')).SelectTypePage,
 );
+const VisitDetailsPage = later(
+  async () => (await import('../../features/pages/insured/visit_details_page')).VisitDetailsPage,
+);
 const PlaceholderPage = later(
   async () => (await import('../../features/pages/placeholder_page')).PlaceholderPage,
 );
@@ -40,7 +43,7 @@ export const AppPages = {
       comingLater(AppRoutes.signInPage),
       comingLater(AppRoutes.mainInsuredPage),
       comingLater(AppRoutes.profileLocationPage),
-      comingLater(AppRoutes.visitDetailsPage),
+      { name: AppRoutes.visitDetailsPage, page: () => <VisitDetailsPage /> },
       comingLater(AppRoutes.providerSignIn),
       comingLater(AppRoutes.providerMainPage),
       comingLater(AppRoutes.providerVisitDetailsPage),

@@ -11,6 +11,7 @@ import { useNavigator } from '../../core/routes/navigator_view';
 import { MainPageArgs } from '../args/main_page_args';
 import type { ProviderLoginTable1 } from '../../core/models/provider/provider_login_result_model';
 import { ProviderMainPageArgs } from '../args/provider_main_page_args';
+import { NotificationManager } from '../../notification_manager';
 import './select_type_page.css';
 
 interface StoredIdentities {
@@ -41,6 +42,8 @@ export function SelectTypePage() {
     } catch (error) {
       Logger.write(`the stored provider could not be read: ${String(error)}`, true);
     }
+    // The visit of the message that launched the app, once in the run.
+    NotificationManager.instance().openLaunchedVisit();
   }, []);
 
   const onInsured = () => {

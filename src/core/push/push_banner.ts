@@ -1,0 +1,41 @@
+import { toastController } from '@ionic/core/components';
+import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
+import type { NotificationModel } from './notification_model';
+import './push_banner.css';
+
+/** How long a banner stays. */
+export const bannerDuration = 10_000;
+
+/** The banner's button, the same in both languages. */
+export const openVisitText = 'انتقال >';
+
+/**
+ * Shows the banners of foreground push messages at the bottom of the screen, one after another; a
+ * message that names a visit gets the button, which runs `onOpen` when pressed.
+ */
+export class PushBanner {
+  private queue: Promise<void> = Promise.resolve();
+
+  constructor(private readonly onOpen: () => void) {}
+
+  show(message: NotificationModel): void {
+    this.queue = this.queue
+      .then(() => this.present(message))
+      .catch((error: unknown) => console.error('push banner could not be shown:', error));
+  }
+
+  private async present(message: NotificationModel): Promise<void> {
+    defineToast();
+    const toast = await toastController.create({
+      header: message.title ?? undefined,
+      message: message.message ?? undefined,
+      duration: bannerDuration,
+      position: 'bottom',
+      cssClass: 'push-banner',
+      swipeGesture: 'vertical',
+      buttons: message.id === null ? [] : [{ text: openVisitText, handler: () => this.onOpen() }],
+    });
+    await toast.present();
+    await toast.onDidDismiss();
+  }
+}

@@ -1,0 +1,114 @@
+import { Fragment, useEffect, useRef, useState } from 'react';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '../../../core/ionic/components';
+import { arrowBack } from 'ionicons/icons';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_provider';
+import { useTranslations } from '../../../core/localization/translations_scope';
+import { utils } from '../../../core/localization/utils';
+import { Logger } from '../../../core/logger/logger';
+import { Table1DetailsModel } from '../../../core/models/insured/general_visit_details_result_model';
+import { useNavigator, useRouteArguments } from '../../../core/routes/navigator_view';
+import { ProgressOverlay } from '../../../core/widgets/progress_overlay';
+import { VisitDetailsPageArgs } from '../../args/visit_details_page_args';
+import { VisitDetailsBloc } from '../../blocs/insured/visit_details/visit_details_bloc';
+import { VisitDetailsEvent } from '../../blocs/insured/visit_details/visit_details_event';
+import {
+  VisitDetailsLoading,
+  VisitDetailsSuccess,
+} from '../../blocs/insured/visit_details/visit_details_state';
+import { TabServicesWidget } from '../../widgets/insured/tab_services_widget';
+import { visitHeaderRows } from './visit_details_text';
+import './visit_details_page.css';
+
+export interface VisitDetailsPageProps {
+  /** Given when the page is built by its caller (a push message); otherwise the route's argument. */
+  readonly args?: VisitDetailsPageArgs;
+}
+
+/** One visit: its header rows and its services; opened with `VisitDetailsPageArgs`. */
+export function VisitDetailsPage({ args }: VisitDetailsPageProps) {
+  const routeArgs = useRouteArguments(VisitDetailsPageArgs);
+  const [visitArgs] = useState(() => args ?? routeArgs);
+  return (
+    <BlocProvider create={() => new VisitDetailsBloc()}>
+      <VisitDetailsView visitId={visitArgs?.visitId} />
+    </BlocProvider>
+  );
+}
+
+function VisitDetailsView({ visitId }: { visitId: string | undefined }) {
+  const translations = useTranslations();
+  const navigator = useNavigator();
+  const bloc = useBloc(VisitDetailsBloc);
+  const state = useBlocState(bloc);
+  const [row, setRow] = useState(() => new Table1DetailsModel());
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof VisitDetailsSuccess) {
+      Logger.write('********************************');
+      Logger.write(JSON.stringify(next.data.toJson()));
+      setRow(next.data);
+    }
+  });
+
+  // Once, after the first frame (React may run effects twice; the request is sent once).
+  const asked = useRef(false);
+  useEffect(() => {
+    if (asked.current) return;
+    asked.current = true;
+    if (visitId !== undefined && visitId !== '') bloc.add(new VisitDetailsEvent(visitId));
+  }, [bloc, visitId]);
+
+  const t = (key: string) => translations.translate(key);
+  return (
+    <IonPage>
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="visit-details-toolbar">
+          <IonButtons slot="start">
+            <IonButton aria-label={t('back')} onClick={() => navigator.back()}>
+              <IonIcon slot="icon-only" icon={arrowBack} flipRtl />
+            </IonButton>
+          </IonButtons>
+          <IonTitle className="visit-details-title">{t('visit_details')}</IonTitle>
+          <IonButtons slot="end">
+            <span className="visit-details-balance" />
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="visit-details-body">
+          <div role="list" aria-label={t('visit_details')}>
+            {visitHeaderRows(row, utils.isArabic).map(({ title, value, gapAfter }) => (
+              <Fragment key={title}>
+                {value !== '' && (
+                  <div className="visit-details-row" role="listitem">
+                    <span className="visit-details-row-title">{t(title)}</span>
+                    <span className="visit-details-row-value" dir="auto">
+                      {value}
+                    </span>
+                  </div>
+                )}
+                <div className="visit-details-divider" />
+                {gapAfter === true && <div className="visit-details-gap" />}
+              </Fragment>
+            ))}
+          </div>
+          <div className="visit-details-gap" />
+          <div className="visit-details-services-heading" role="heading" aria-level={2}>
+            {t('services')}
+          </div>
+          <TabServicesWidget visitId={visitId} />
+          <ProgressOverlay show={state instanceof VisitDetailsLoading} />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

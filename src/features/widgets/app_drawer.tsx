@@ -1,0 +1,72 @@
+import { Fragment, useRef } from 'react';
+import { IonButton, IonContent, IonIcon, IonMenu } from '../../core/ionic/components';
+import { useTranslations } from '../../core/localization/translations_scope';
+import { appAssets, assetUrl } from '../../core/res/app_assets';
+import { useIsCurrentRoute } from '../../core/routes/navigator_view';
+import './app_drawer.css';
+
+/** One entry of a drawer: its icon (an ionicons icon), the translation key of its title and its action. */
+export interface DrawerEntry {
+  readonly icon: string;
+  readonly titleKey: string;
+  readonly action: () => void;
+}
+
+export interface AppDrawerProps {
+  /** The menu's identifier, unique in the app. */
+  readonly menuId: string;
+  /** The `id` of the page content the drawer slides over (the page's `IonPage`). */
+  readonly contentId: string;
+  readonly entries: readonly DrawerEntry[];
+  /** Shown under the logo, with its own direction; none when left out. */
+  readonly userName?: string;
+}
+
+/**
+ * The drawer of a main page: the logo in a white circle (and the user's name) over a list of entries
+ * separated by dividers. It opens from the start side: the right in Arabic, the left in English.
+ * Place it beside the page's `IonPage`, whose `id` is `contentId`; open it with an `IonMenuButton`
+ * naming `menuId`. Tapping an entry starts its action and then closes the drawer.
+ */
+export function AppDrawer({ menuId, contentId, entries, userName }: AppDrawerProps) {
+  const translations = useTranslations();
+  const menu = useRef<HTMLIonMenuElement>(null);
+  // A drawer of a page below the top must not answer a swipe.
+  const isCurrent = useIsCurrentRoute();
+
+  const run = (entry: DrawerEntry) => {
+    entry.action();
+    const drawer = menu.current;
+    if (drawer !== null) void drawer.isOpen().then((open) => (open ? drawer.close() : undefined));
+  };
+
+  return (
+    <IonMenu ref={menu} menuId={menuId} contentId={contentId} side="start" disabled={!isCurrent}>
+      <IonContent>
+        <div className="app-drawer-header">
+          <div className="app-drawer-logo">
+            <img src={assetUrl(appAssets.splashLogo)} alt="" />
+          </div>
+          {userName !== undefined && (
+            <div className="app-drawer-name" dir="auto">
+              {userName}
+            </div>
+          )}
+        </div>
+        <nav aria-label={translations.translate('menu')}>
+          {entries.map((entry, index) => (
+            <Fragment key={entry.titleKey}>
+              {index > 0 && <div className="app-drawer-divider" />}
+              <IonButton className="app-drawer-entry" fill="clear" expand="full" onClick={() => run(entry)}>
+                <span className="app-drawer-entry-row">
+                  <IonIcon icon={entry.icon} aria-hidden="true" />
+                  <span className="app-drawer-entry-title">{translations.translate(entry.titleKey)}</span>
+                </span>
+              </IonButton>
+            </Fragment>
+          ))}
+        </nav>
+      </IonContent>
+    </IonMenu>
+  );
+}

@@ -1,0 +1,71 @@
+import { Fragment, useEffect, useRef, useState } from 'react';
+import { IonSpinner } from '../../../core/ionic/components';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_provider';
+import type { Rows } from '../../../core/bloc/paged_list';
+import { useTranslations } from '../../../core/localization/translations_scope';
+import type { Table1ServicesResultModel } from '../../../core/models/insured/visit_details_services_result_model';
+import type { Table1SingleServicesResultModel } from '../../../core/models/insured/visit_details_single_services_result_model';
+import { VisitDetailsServicesBloc } from '../../blocs/insured/visit_details_services/visit_details_services_bloc';
+import { VisitDetailsServicesEvent } from '../../blocs/insured/visit_details_services/visit_details_services_event';
+import {
+  VisitDetailsServicesLoading,
+  VisitDetailsServicesSuccess,
+} from '../../blocs/insured/visit_details_services/visit_details_services_state';
+import { ItemVisitsServicesWidget, ItemVisitsSingleServicesWidget } from './item_visits_services_widget';
+import './tab_services_widget.css';
+
+/** The services of one visit, read when it is created; it does not scroll by itself. */
+export function TabServicesWidget({ visitId }: { visitId: string | null | undefined }) {
+  return (
+    <BlocProvider create={() => new VisitDetailsServicesBloc()}>
+      <TabServicesView visitId={visitId} />
+    </BlocProvider>
+  );
+}
+
+function TabServicesView({ visitId }: { visitId: string | null | undefined }) {
+  const translations = useTranslations();
+  const bloc = useBloc(VisitDetailsServicesBloc);
+  const state = useBlocState(bloc);
+  const [list, setList] = useState<Rows<Table1ServicesResultModel>>([]);
+  const [single, setSingle] = useState<Table1SingleServicesResultModel | undefined>(undefined);
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof VisitDetailsServicesSuccess) {
+      setList(next.list);
+      setSingle(next.single);
+    }
+  });
+
+  // Once, when created (React may run effects twice; the request is sent once).
+  const asked = useRef(false);
+  useEffect(() => {
+    if (asked.current) return;
+    asked.current = true;
+    if (visitId !== null && visitId !== undefined && visitId !== '')
+      bloc.add(new VisitDetailsServicesEvent(visitId));
+  }, [bloc, visitId]);
+
+  if (state instanceof VisitDetailsServicesLoading) {
+    return (
+      <div className="tab-services-spinner">
+        <IonSpinner name="circular" aria-label={translations.translate('loadingText')} />
+      </div>
+    );
+  }
+  if (!(state instanceof VisitDetailsServicesSuccess)) return null;
+  return (
+    <div>
+      <div className="tab-services-small-gap" />
+      {list.length > 0
+        ? list.map((row, index) => (
+            <Fragment key={index}>
+              {index > 0 && <div className="tab-services-divider" />}
+              <ItemVisitsServicesWidget row={row} />
+            </Fragment>
+          ))
+        : single !== undefined && <ItemVisitsSingleServicesWidget row={single} />}
+      <div className="tab-services-large-gap" />
+    </div>
+  );
+}
