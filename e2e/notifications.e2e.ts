@@ -1,95 +1,56 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import type { Server } from 'node:http';
-import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import type { Browser, Page, Route } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { startService, type RunningService } from '../service/service';
-import { serveStatic } from './static_server';
-import { buildTestPage } from './test_page';
-import { launchBrowser, openPhone, shot, type Phone } from './support';
+import {
+  connectService,
+  langs,
+  launchBrowser,
+  openTestPage,
+  shot,
+  t,
+  type Lang,
+  type Phone,
+  type ServiceLink,
+} from './support';
 
-// A page that opens the notifications of member 5001 the way the main pages' drawers do, in English.
-// It is built apart from the app; its service calls go to an instance of the local service of its own.
-const root = join(import.meta.dirname, '..');
-const name = 'e2e-notifications';
-const page = `
-import { IonButton, IonContent, IonPage } from '../../src/core/ionic/components';
-import { BlocProvider } from '../../src/core/bloc/bloc_provider';
-import { NavigatorView, useNavigator } from '../../src/core/routes/navigator_view';
-import { NotificationBloc } from '../../src/features/blocs/notification/notification_bloc';
-import { NotificationScreen } from '../../src/features/pages/notification_screen';
-import { startTestPage } from '../../e2e/test_page_start';
-
-function Drawer() {
-  const navigator = useNavigator();
-  const open = () =>
-    navigator.push(
-      <BlocProvider create={() => new NotificationBloc('5001', 'NDR_BENEFICIARY_ID')}>
-        <NotificationScreen />
-      </BlocProvider>,
-    );
-  return (
-    <IonPage>
-      <IonContent className="ion-padding">
-        <IonButton onClick={open}>open the notifications</IonButton>
-      </IonContent>
-    </IonPage>
-  );
-}
-
-void startTestPage(<NavigatorView routes={[{ name: '/drawer', page: () => <Drawer /> }]} initialRoute="/drawer" />);
-`;
-
-const en = JSON.parse(readFileSync(join(root, 'public', 'assets', 'locales', 'en.json'), 'utf8')) as Record<
-  string,
-  string
->;
-
+// The seeded service: member 5001 has eleven notifications, 5002 one, 5999 none.
 let browser: Browser;
-let server: Server;
 let service: RunningService;
 before(async () => {
   service = await startService({ port: 0 });
-  const served = await serveStatic([{ prefix: `/${name}/`, dir: await buildTestPage(name, page) }]);
-  server = served.server;
-  // The shared helpers open pages of the served builds; here that is this page's own server.
-  process.env.E2E_BASE_URL = served.url;
   browser = await launchBrowser();
 });
 after(async () => {
   await browser?.close();
-  server?.close();
   await service?.close();
 });
 
-interface Calls {
-  counts: number;
-  pages: string[];
-  /** While true, the service cannot be reached. */
-  down: boolean;
+interface Opened extends Phone {
+  link: ServiceLink;
 }
 
-/** Sends the page's service calls to this test's service, noting the count and page requests. */
-async function connect(page: Page, calls: Calls): Promise<void> {
-  await page.route('**/clsListener.asmx', async (route: Route) => {
-    const body = route.request().postData() ?? '';
-    if (route.request().method() === 'POST' && body.includes('SYS_NOTIFICATION')) {
-      const window = /rn(?:&amp;|&)gt;(\d+)\s+and x\.rn(?:&amp;|&)lt;=(\d+)/.exec(body);
-      if (body.includes('COUNT(ID)')) calls.counts++;
-      else calls.pages.push(window === null ? '?' : `${window[1]}-${window[2]}`);
-    }
-    if (calls.down) return route.abort('connectionrefused');
-    return route.fulfill({ response: await route.fetch({ url: service.url }) });
-  });
-}
-
-async function openNotifications(calls: Calls): Promise<Phone> {
-  const phone = await openPhone(browser, { path: `/${name}/` });
-  await connect(phone.page, calls);
+async function openNotifications(lang: Lang, owner: string, down = false): Promise<Opened> {
+  const phone = await openTestPage(browser, 'notifications', { lang, params: { owner } });
+  const link = await connectService(phone.page, service.url);
+  link.down = down;
   await phone.page.getByRole('button', { name: 'open the notifications' }).click();
-  await phone.page.getByText(en.notifications, { exact: true }).waitFor();
-  return phone;
+  await phone.page.getByText(t(lang, 'notifications'), { exact: true }).waitFor();
+  return { ...phone, link };
+}
+
+/** The windows of rows asked for ("0-10"), and how many counts, in the order sent. */
+function asked(link: ServiceLink): { pages: string[]; counts: number } {
+  const calls = link.calls.filter((call) => call.target === 'SYS_NOTIFICATION');
+  return {
+    pages: calls
+      .filter((call) => !call.body.includes('COUNT(ID)'))
+      .map((call) => {
+        const window = /rn(?:&amp;|&)gt;(\d+)\s+and x\.rn(?:&amp;|&)lt;=(\d+)/.exec(call.body);
+        return window === null ? '?' : `${window[1]}-${window[2]}`;
+      }),
+    counts: calls.filter((call) => call.body.includes('COUNT(ID)')).length,
+  };
 }
 
 async function close({ context, errors }: Phone): Promise<void> {
@@ -99,50 +60,105 @@ async function close({ context, errors }: Phone): Promise<void> {
 
 const cards = (page: Page) => page.getByRole('listitem');
 
-/** Scrolls down to the end of the list, as a finger does. */
+/** Scrolls down to the end of the list, as a mouse wheel does. */
 async function scrollToEnd(page: Page): Promise<void> {
   await page.mouse.move(180, 400);
   await page.mouse.wheel(0, 5000);
 }
 
+/** A finger on the list that moves up by `distance` and lets go. */
+async function pullUp(page: Page, distance = 200): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: 180, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(600) });
+  for (let moved = 20; moved <= distance; moved += 20)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(600 - moved) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Presses Tab until `target` has the focus, as a keyboard user does. */
+async function tabTo(page: Page, target: Locator): Promise<void> {
+  for (let i = 0; i < 20; i++) {
+    await page.keyboard.press('Tab');
+    if (await target.evaluate((element) => element.matches(':focus-within'))) return;
+  }
+  assert.fail('the control cannot be reached with Tab');
+}
+
 describe('the notifications list', () => {
-  it('loads ten, one more at the end, and then tells that there is no more', async () => {
-    const calls: Calls = { counts: 0, pages: [], down: false };
-    const phone = await openNotifications(calls);
-    const { page } = phone;
-    await cards(page).nth(9).waitFor();
-    assert.equal(await cards(page).count(), 10);
-    assert.deepEqual(calls, { counts: 1, pages: ['0-10'], down: false }, 'the first load asks once');
-    await shot(page, 'notifications-first-page');
+  for (const lang of langs) {
+    it(`[${lang}] loads ten, one more at the end, and then tells that there is no more`, async () => {
+      const phone = await openNotifications(lang, '5001');
+      const { page, link } = phone;
+      await cards(page).nth(9).waitFor();
+      assert.equal(await cards(page).count(), 10);
+      assert.deepEqual(asked(link), { pages: ['0-10'], counts: 1 }, 'the first load asks once');
+      await shot(page, `notifications-first-page-${lang}`);
 
-    const newest = cards(page).first();
-    assert.match((await newest.textContent()) ?? '', /تمت الموافقة على المطالبة/);
-    await newest.getByText('2021-09-05', { exact: true }).waitFor();
-    assert.doesNotMatch((await page.getByRole('list').textContent()) ?? '', /null|undefined|Invalid Date/);
+      const newest = cards(page).first();
+      assert.match((await newest.textContent()) ?? '', /تمت الموافقة على المطالبة/);
+      await newest.getByText('2021-09-05', { exact: true }).waitFor();
+      assert.doesNotMatch((await page.getByRole('list').textContent()) ?? '', /null|undefined|Invalid Date/);
 
-    await scrollToEnd(page);
-    await cards(page).nth(10).waitFor();
-    assert.equal(await cards(page).count(), 11);
-    const oldest = cards(page).last();
-    await oldest.getByText('Welcome to Velmora', { exact: true }).waitFor();
-    await oldest.getByText('2021-01-02', { exact: true }).waitFor();
-    assert.deepEqual(calls.pages, ['0-10', '10-11']);
+      await scrollToEnd(page);
+      await cards(page).nth(10).waitFor();
+      assert.equal(await cards(page).count(), 11);
+      const oldest = cards(page).last();
+      await oldest.getByText('Welcome to Velmora', { exact: true }).waitFor();
+      await oldest.getByText('2021-01-02', { exact: true }).waitFor();
+      assert.deepEqual(asked(link).pages, ['0-10', '10-11']);
 
-    await scrollToEnd(page);
-    await page.getByText(en.no_data, { exact: true }).waitFor();
-    await shot(page, 'notifications-no-more');
-    assert.equal(await cards(page).count(), 11);
-    assert.deepEqual(calls.pages, ['0-10', '10-11'], 'nothing is asked once all are loaded');
+      await scrollToEnd(page);
+      await page.getByText(t(lang, 'no_data'), { exact: true }).waitFor();
+      await shot(page, `notifications-no-more-${lang}`);
+      assert.equal(await cards(page).count(), 11);
+      assert.deepEqual(asked(link).pages, ['0-10', '10-11'], 'nothing is asked once all are loaded');
 
-    await page.getByRole('button', { name: 'back' }).click();
-    await page.getByRole('button', { name: 'open the notifications' }).waitFor();
-    await close(phone);
-  });
+      await page.getByRole('button', { name: t(lang, 'back') }).click();
+      await page.getByRole('button', { name: 'open the notifications' }).waitFor();
+      await close(phone);
+    });
+  }
 
-  it('shows the first ten again when pulled down, without counting again', async () => {
-    const calls: Calls = { counts: 0, pages: [], down: false };
-    const phone = await openNotifications(calls);
-    const { page } = phone;
+  const shortLists = [
+    { owner: '5999', rows: 0, lang: 'ar', how: 'pulling up' },
+    { owner: '5002', rows: 1, lang: 'en', how: 'pulling up' },
+    { owner: '5002', rows: 1, lang: 'ar', how: 'the mouse wheel' },
+    { owner: '5999', rows: 0, lang: 'en', how: 'a tap on the footer' },
+    { owner: '5002', rows: 1, lang: 'en', how: 'Enter on the footer' },
+  ] as const;
+  for (const { owner, rows, lang, how } of shortLists) {
+    it(`[${lang}] a list of ${rows} shorter than the screen tells "no_data" after ${how}`, async () => {
+      const phone = await openNotifications(lang, owner);
+      const { page, link } = phone;
+      const footer = page.getByRole('button', { name: t(lang, 'pull_up') });
+      await footer.waitFor();
+      assert.equal(await cards(page).count(), rows);
+      assert.equal(await page.getByText(t(lang, 'err_connection')).count(), 0);
+
+      if (how === 'pulling up') await pullUp(page);
+      else if (how === 'the mouse wheel') await scrollToEnd(page);
+      else if (how === 'a tap on the footer') await footer.click();
+      else {
+        await tabTo(page, footer);
+        await page.keyboard.press('Enter');
+      }
+      await page.getByText(t(lang, 'no_data'), { exact: true }).waitFor();
+      await shot(page, `notifications-short-${rows}-${lang}`);
+      assert.equal(await cards(page).count(), rows);
+      assert.deepEqual(
+        asked(link),
+        { pages: ['0-10'], counts: 1 },
+        'the total is known: nothing more to ask',
+      );
+      await close(phone);
+    });
+  }
+
+  it('[ar] shows the first ten again when pulled down, without counting again', async () => {
+    const phone = await openNotifications('ar', '5001');
+    const { page, link } = phone;
     await cards(page).nth(9).waitFor();
     await scrollToEnd(page);
     await cards(page).nth(10).waitFor();
@@ -155,29 +171,50 @@ describe('the notifications list', () => {
     for (let y = 20; y <= 300; y += 20) await page.mouse.move(box.x + 50, box.y + y);
     await page.mouse.up();
     await page.waitForFunction(() => document.querySelectorAll('[role="listitem"]').length === 10);
-    assert.deepEqual(calls.pages, ['0-10', '10-11', '0-10']);
-    assert.equal(calls.counts, 1);
+    assert.deepEqual(asked(link), { pages: ['0-10', '10-11', '0-10'], counts: 1 });
     await close(phone);
   });
 
-  it('shows "err_connection" when the service cannot be reached, and asks again when it is tapped', async () => {
-    const calls: Calls = { counts: 0, pages: [], down: true };
-    const phone = await openNotifications(calls);
-    const { page } = phone;
-    const failure = page.getByRole('button', { name: en.err_connection });
-    await failure.waitFor();
-    await shot(page, 'notifications-err-connection');
-    assert.equal(await cards(page).count(), 0);
+  for (const lang of langs) {
+    it(`[${lang}] shows "err_connection" as a button when the service cannot be reached; Enter asks again`, async () => {
+      const phone = await openNotifications(lang, '5001', true);
+      const { page, link } = phone;
+      const failure = page.getByRole('button', { name: t(lang, 'err_connection') });
+      await failure.waitFor();
+      await shot(page, `notifications-err-connection-${lang}`);
+      assert.equal(await cards(page).count(), 0);
+      const box = (await failure.boundingBox())!;
+      assert.ok(box.height >= 44, `the retry is ${box.height} px high`);
 
-    calls.down = false;
-    await failure.click();
+      link.down = false;
+      await tabTo(page, failure);
+      await page.keyboard.press('Enter');
+      await cards(page).nth(9).waitFor();
+      assert.equal(await failure.count(), 0);
+      assert.deepEqual(asked(link), { pages: ['0-10', '0-10'], counts: 2 }, 'the total is asked again');
+      await scrollToEnd(page);
+      await cards(page).nth(10).waitFor();
+      assert.deepEqual(asked(link).pages, ['0-10', '0-10', '10-11']);
+      await close(phone);
+    });
+  }
+
+  it('[en] a failed further window keeps the rows; the footer asks again with Space', async () => {
+    const phone = await openNotifications('en', '5001');
+    const { page, link } = phone;
     await cards(page).nth(9).waitFor();
-    assert.equal(await failure.count(), 0);
-    assert.deepEqual(calls.pages, ['0-10', '0-10'], 'the tap asks for the first page again');
-    assert.equal(calls.counts, 2, 'and for the total that could not be had before');
+    link.down = true;
     await scrollToEnd(page);
+    const failed = page.getByRole('button', { name: t('en', 'load_fail') });
+    await failed.waitFor();
+    assert.equal(await cards(page).count(), 10);
+    await shot(page, 'notifications-load-fail-en');
+
+    link.down = false;
+    await tabTo(page, failed);
+    await page.keyboard.press('Space');
     await cards(page).nth(10).waitFor();
-    assert.deepEqual(calls.pages, ['0-10', '0-10', '10-11']);
+    assert.deepEqual(asked(link).pages, ['0-10', '10-11', '10-11']);
     await close(phone);
   });
 });

@@ -4,6 +4,7 @@
  *
  *   npm run e2e                 build, serve, test
  *   npm run e2e -- --no-build   test the builds that are already there
+ *   npm run e2e -- notifications   only the files whose names hold "notifications"
  */
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
@@ -51,8 +52,10 @@ async function main(): Promise<number> {
     { prefix: '/', dir: join(root, 'dist') },
     { prefix: '/harness/', dir: harnessOut },
   ]);
+  const only = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
   const files = readdirSync(join(root, 'e2e'))
     .filter((name) => name.endsWith('.e2e.ts'))
+    .filter((name) => only.length === 0 || only.some((part) => name.includes(part)))
     .sort()
     .map((name) => join('e2e', name));
   try {

@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { findChromium } from './browser_path';
@@ -71,6 +71,44 @@ export async function openPhone(
   }
   await page.goto(`${baseUrl()}${path}`);
   return { context, page, errors };
+}
+
+export type Lang = 'ar' | 'en';
+export const langs: readonly Lang[] = ['ar', 'en'];
+
+const localesDir = join(import.meta.dirname, '..', 'public', 'assets', 'locales');
+const loadedTexts: Partial<Record<Lang, Readonly<Record<string, string>>>> = {};
+
+/** The app's text of a translation key in a language, as the screens show it. */
+export function t(lang: Lang, key: string): string {
+  const table = (loadedTexts[lang] ??= JSON.parse(
+    readFileSync(join(localesDir, `${lang}.json`), 'utf8'),
+  ) as Record<string, string>);
+  const value = table[key];
+  if (value === undefined) throw new Error(`no translation of "${key}" in ${lang}`);
+  return value;
+}
+
+export interface TestPageOptions {
+  /** The app's language while the page runs. */
+  readonly lang: Lang;
+  /** Parameters the page reads from its address (`pageParameter` in e2e/harness/page_parameters.ts). */
+  readonly params?: Readonly<Record<string, string>>;
+  /** More settings to seed, as for `openPhone`. */
+  readonly stored?: Readonly<Record<string, string>>;
+}
+
+/**
+ * Opens one of the browser tests' own pages (e2e/harness/test_pages.tsx) inside the app, in a language:
+ *
+ *   const phone = await openTestPage(browser, 'notifications', { lang: 'en', params: { owner: '5002' } });
+ */
+export function openTestPage(browser: Browser, name: string, options: TestPageOptions): Promise<Phone> {
+  const query = new URLSearchParams({ page: name, ...options.params });
+  return openPhone(browser, {
+    path: `/harness/?${query.toString()}`,
+    stored: { Lang_Velmora: options.lang, ...options.stored },
+  });
 }
 
 /** The settings store's value of `key`, as the app left it (null when absent). */

@@ -11,6 +11,7 @@ import type { AppRoute } from './core/routes/app_navigator';
 import { AppPages } from './core/routes/app_pages';
 import { AppRoutes } from './core/routes/app_routes';
 import { NavigatorView } from './core/routes/navigator_view';
+import { ToastHost } from './core/widgets/toast_host';
 import { RouteErrorPage } from './features/pages/route_error_page';
 import { NotificationManager } from './notification_manager';
 import { lockPortrait, setStatusBar } from './system_ui';
@@ -20,6 +21,8 @@ export interface MyAppProps {
   readonly lang: string;
   /** The named routes; the app's own table unless a test page brings its own. */
   readonly routes?: readonly AppRoute[];
+  /** The first route; the splash unless a test page starts on its own. */
+  readonly initialRoute?: string;
 }
 
 function startApplication(): ApplicationBloc {
@@ -29,7 +32,7 @@ function startApplication(): ApplicationBloc {
 }
 
 /** The root component below the restart point: the application state and the app built from it. */
-export function MyApp({ lang, routes = AppPages.routes }: MyAppProps) {
+export function MyApp({ lang, routes = AppPages.routes, initialRoute = AppRoutes.splashScreen }: MyAppProps) {
   // The push callbacks are in place from the start; a restart finds the same manager.
   useState(() => NotificationManager.instance());
   useEffect(() => {
@@ -38,20 +41,33 @@ export function MyApp({ lang, routes = AppPages.routes }: MyAppProps) {
   }, []);
   return (
     <BlocProvider create={startApplication}>
-      <ApplicationBuilder lang={lang} routes={routes} />
+      <ApplicationBuilder lang={lang} routes={routes} initialRoute={initialRoute} />
     </BlocProvider>
   );
 }
 
-function ApplicationBuilder({ lang, routes }: Required<MyAppProps>) {
+function ApplicationBuilder({ lang, routes, initialRoute }: Required<MyAppProps>) {
   const state = useBlocState(useBloc(ApplicationBloc));
   const language = state.language ?? lang;
   utils.setLang(language);
   // A new language builds the whole app anew, from its first route.
-  return <ApplicationObject key={`${language} - ${language}`} language={language} routes={routes} />;
+  return (
+    <ApplicationObject
+      key={`${language} - ${language}`}
+      language={language}
+      routes={routes}
+      initialRoute={initialRoute}
+    />
+  );
 }
 
-function ApplicationObject({ language, routes }: { language: string; routes: readonly AppRoute[] }) {
+interface ApplicationObjectProps {
+  language: string;
+  routes: readonly AppRoute[];
+  initialRoute: string;
+}
+
+function ApplicationObject({ language, routes, initialRoute }: ApplicationObjectProps) {
   const locale = useMemo(() => ({ languageCode: language }), [language]);
   const theme = useMemo(() => globalColor.themeVariables() as CSSProperties, []);
   useEffect(() => {
@@ -62,10 +78,11 @@ function ApplicationObject({ language, routes }: { language: string; routes: rea
       <TranslationsScope locale={locale}>
         <NavigatorView
           routes={routes}
-          initialRoute={AppRoutes.splashScreen}
+          initialRoute={initialRoute}
           logWriter={Logger.write}
           errorPage={<RouteErrorPage />}
         />
+        <ToastHost />
       </TranslationsScope>
     </IonApp>
   );

@@ -76,7 +76,16 @@ export class ColorApp {
       '--ion-toolbar-background': this.color6,
       '--ion-toolbar-color': this.color8,
       '--ion-text-color': this.color17,
+      ...this.colorVariables(),
     };
+  }
+
+  /** Each colour of the set as `--app-color-N`, for the style sheets of pages and controls. */
+  colorVariables(): Record<string, string> {
+    const variables: Record<string, string> = {};
+    for (let n = 1; n <= 18; n++)
+      variables[`--app-color-${n}`] = this[`color${n}` as keyof ColorApp] as string;
+    return variables;
   }
 }
 

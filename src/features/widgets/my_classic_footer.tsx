@@ -1,7 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { IonInfiniteScroll, IonSpinner } from '../../core/ionic/components';
+import { IonButton, IonInfiniteScroll, IonSpinner } from '../../core/ionic/components';
 import { useTranslations } from '../../core/localization/translations_scope';
 import { ArrowUpwardIcon, ErrorIcon, RefreshIcon } from '../../core/widgets/icons';
+import './my_classic_footer.css';
 
 /** Where a load-more list stands. */
 export type FooterLoadState = 'idle' | 'canLoading' | 'loading' | 'failed' | 'noMore';
@@ -17,11 +18,9 @@ const footerTexts: Record<FooterLoadState, string> = {
 /** How long a finished load stays on the footer before it shows the next state. */
 export const completedLoadLinger = 300;
 
-const grey = '#9E9E9E';
-
 interface MyClassicFooterProps {
   state: FooterLoadState;
-  /** Asked when the list's end scrolls into view, and when a failed footer is tapped. */
+  /** Asked when the list's end scrolls into view, and when the footer is tapped while it offers more. */
   onLoadMore: () => void;
 }
 
@@ -47,33 +46,38 @@ export function MyClassicFooter({ state, onLoadMore }: MyClassicFooterProps) {
 
   const shown: FooterLoadState = lingering ?? (triggeredIn === state ? 'canLoading' : state);
   let icon: ReactNode = null;
-  if (shown === 'loading')
-    icon = <IonSpinner name="crescent" style={{ width: 20, height: 20, color: grey }} />;
-  else if (shown === 'idle') icon = <ArrowUpwardIcon size={20} color={grey} />;
-  else if (shown === 'canLoading') icon = <RefreshIcon size={20} color={grey} />;
-  else if (shown === 'failed') icon = <ErrorIcon size={20} color={grey} />;
+  if (shown === 'loading') icon = <IonSpinner name="crescent" className="my-classic-footer-spinner" />;
+  else if (shown === 'idle') icon = <ArrowUpwardIcon size={20} />;
+  else if (shown === 'canLoading') icon = <RefreshIcon size={20} />;
+  else if (shown === 'failed') icon = <ErrorIcon size={20} />;
+  const content = (
+    <>
+      {icon}
+      <span>{translations.translate(footerTexts[shown])}</span>
+    </>
+  );
+  // While more can be had, the footer is a button: a tap, Enter or Space loads the next window.
+  const tappable = state === 'idle' || state === 'failed';
 
   return (
     <>
-      <div
-        role={state === 'failed' ? 'button' : 'status'}
-        onClick={state === 'failed' ? onLoadMore : undefined}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 15,
-          blockSize: 60,
-          color: grey,
-          cursor: state === 'failed' ? 'pointer' : undefined,
-        }}
-      >
-        {icon}
-        <span>{translations.translate(footerTexts[shown])}</span>
-      </div>
+      {tappable ? (
+        <IonButton
+          fill="clear"
+          expand="full"
+          className="my-classic-footer my-classic-footer-button"
+          onClick={onLoadMore}
+        >
+          {content}
+        </IonButton>
+      ) : (
+        <div className="my-classic-footer" role="status">
+          {content}
+        </div>
+      )}
       {/* One pixel high: the scroll watcher ignores an element without height. */}
       <IonInfiniteScroll
-        style={{ blockSize: 1 }}
+        className="my-classic-footer-watcher"
         threshold="60px"
         disabled={state === 'loading' || state === 'noMore'}
         onIonInfinite={(event) => {
