@@ -58,8 +58,15 @@ async function roleSelection(page: Page, lang: Lang): Promise<void> {
   assert.equal(await documentAttribute(page, 'dir'), lang === 'ar' ? 'rtl' : 'ltr');
 }
 
-/** Waits for the stand-in of a page still to come, showing its route name. */
+// The routes whose own pages have come; the others still show the stand-in.
+const built = new Set(['/features/pages/provider_sign_in', '/features/pages/provider_main_page']);
+// Pages without an app bar, left by the device's back alone.
+const noBackButton = new Set(['/features/pages/provider_sign_in']);
+
+/** Waits for the page of the route: its own, or the stand-in of a page still to come, naming the route. */
 async function pageToCome(page: Page, lang: Lang, route: string): Promise<void> {
+  await page.locator(`[data-route="${route}"]:not([aria-hidden="true"])`).waitFor();
+  if (built.has(route)) return;
   await page.getByRole('heading', { name: notThereYet[lang] }).waitFor();
   await page.getByText(route, { exact: true }).waitFor();
 }
@@ -151,13 +158,15 @@ describe('role selection', () => {
       await pageToCome(page, 'ar', route);
       await shot(page, `opened-${route.split('/').pop()}`);
       const backButton = page.getByRole('button', { name: back.ar, exact: true });
-      assert.equal(await backButton.count(), below ? 1 : 0, 'a way back only to a page below');
+      const withButton = below && !noBackButton.has(route);
+      assert.equal(await backButton.count(), withButton ? 1 : 0, 'a way back only to a page below');
       if (below) {
         await page.evaluate(() => history.back());
         await roleSelection(page, 'ar');
         await button(page, 'ar', press).click();
         await pageToCome(page, 'ar', route);
-        await backButton.click();
+        if (withButton) await backButton.click();
+        else await page.evaluate(() => history.back());
         await roleSelection(page, 'ar');
       }
       await close(phone);

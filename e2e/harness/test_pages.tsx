@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { NamedRoutesTestPage } from './pages/named_routes_page';
 import { NotificationsTestPage } from './pages/notifications_page';
 import { ToastsTestPage } from './pages/toasts_page';
 
@@ -9,6 +10,7 @@ import { ToastsTestPage } from './pages/toasts_page';
 export const testPages: Readonly<Record<string, () => ReactElement>> = {
   notifications: () => <NotificationsTestPage />,
   toasts: () => <ToastsTestPage />,
+  'named-routes': () => <NamedRoutesTestPage />,
 };
 
 export const testRoute = (name: string) => `/e2e/${name}`;

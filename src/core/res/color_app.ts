@@ -42,18 +42,9 @@ export class ColorApp {
   /** Red of the cancel button of the confirmation dialog. */
   readonly cancelRed = '#FF5252';
 
-  /** The colours by position as CSS custom properties, `--app-color1` to `--app-color18`, for stylesheets. */
-  colorVariables(): Record<string, string> {
-    const colours = this as unknown as Record<string, string>;
-    const variables: Record<string, string> = {};
-    for (let n = 1; n <= 18; n++) variables[`--app-color${n}`] = colours[`color${n}`];
-    return variables;
-  }
-
-  /** The Ionic theme variables of the app (accent, primary, error, background, app bar) and the colours. */
+  /** The Ionic theme variables of the app: accent, primary, error, background and app bar. */
   themeVariables(): Record<string, string> {
     return {
-      ...this.colorVariables(),
       '--ion-color-primary': this.color2,
       '--ion-color-primary-rgb': '33, 150, 243',
       '--ion-color-primary-contrast': this.color8,

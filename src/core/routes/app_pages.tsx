@@ -23,6 +23,19 @@ const SelectTypePage = later(
 const VisitDetailsPage = later(
   async () => (await import('../../features/pages/insured/visit_details_page')).VisitDetailsPage,
 );
+const ProviderSignInPage = later(
+  async () => (await import('../../features/pages/provider/provider_sign_in_page')).ProviderSignInPage,
+);
+const ProviderMainPage = later(
+  async () => (await import('../../features/pages/provider/provider_main_screen')).ProviderMainPage,
+);
+const ProviderVisitDetailsPage = later(
+  async () =>
+    (await import('../../features/pages/provider/provider_visit_details_page')).ProviderVisitDetailsPage,
+);
+const ProviderBillRoutePage = later(
+  async () => (await import('../../features/pages/provider/provider_bill_route_page')).ProviderBillRoutePage,
+);
 const PlaceholderPage = later(
   async () => (await import('../../features/pages/placeholder_page')).PlaceholderPage,
 );
@@ -44,12 +57,12 @@ export const AppPages = {
       comingLater(AppRoutes.mainInsuredPage),
       comingLater(AppRoutes.profileLocationPage),
       { name: AppRoutes.visitDetailsPage, page: () => <VisitDetailsPage /> },
-      comingLater(AppRoutes.providerSignIn),
-      comingLater(AppRoutes.providerMainPage),
-      comingLater(AppRoutes.providerVisitDetailsPage),
+      { name: AppRoutes.providerSignIn, page: () => <ProviderSignInPage /> },
+      { name: AppRoutes.providerMainPage, page: () => <ProviderMainPage /> },
+      { name: AppRoutes.providerVisitDetailsPage, page: () => <ProviderVisitDetailsPage /> },
       comingLater(AppRoutes.providerItemVisitsWidget),
       comingLater(AppRoutes.providerTabServicesWidget),
-      comingLater(AppRoutes.providerBillPage),
+      { name: AppRoutes.providerBillPage, page: () => <ProviderBillRoutePage /> },
       comingLater(AppRoutes.profileChooseLocationPage),
       comingLater(AppRoutes.workingHoursPageList),
       comingLater(AppRoutes.addWorkingHoursPage),
