@@ -343,6 +343,49 @@ describe('provider main screen', () => {
     });
   }
 
+  it('repeats the search when pulled down, and keeps the count shown until a new search has its own', async () => {
+    const lang: Lang = 'en';
+    const app = await openApp(lang, { KEY_SELECTED_PROVIDER_INFO_LOGIN: providerRow });
+    const { page, link } = app;
+    await chooseProvider(page, lang, routes.main);
+    const main = shown(page, routes.main);
+    const card = main.getByRole('textbox', { name: text[lang].number_insurance });
+    await card.fill('VLM-21-000789');
+    await button(page, lang, 'search').click();
+    await results(page, lang, 3);
+    const visits = () => link.calls.filter((call) => call.target === 'V_CLM_CLAIM');
+    const before = visits().length;
+
+    const asked = page.waitForResponse((reply) =>
+      (reply.request().postData() ?? '').includes('<TableName>V_CLM_CLAIM</TableName>'),
+    );
+    const box = (await main.locator('ion-card').first().boundingBox())!;
+    await page.mouse.move(box.x + 50, box.y + 5);
+    await page.mouse.down();
+    for (let y = 20; y <= 300; y += 20) await page.mouse.move(box.x + 50, box.y + y);
+    await page.mouse.up();
+    await asked;
+    await cardsShown(page, 3);
+    const again = visits().slice(before);
+    assert.equal(again.length, 1, 'one page asked again, no count');
+    assert.ok(again[0].body.includes("CARD_CODE=N'VLM-21-000789'"), 'with the kept filters');
+
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((done) => (release = done));
+    await page.route('**/clsListener.asmx', async (route) => {
+      if ((route.request().postData() ?? '').includes('COUNT(ID)')) await held;
+      await route.fallback();
+    });
+    await card.fill('');
+    await button(page, lang, 'search').click();
+    await cardsShown(page, 0);
+    await results(page, lang, 3);
+    release();
+    await results(page, lang, 23);
+    await cardsShown(page, 10);
+    await close(app);
+  });
+
   it('asks for the visit states only on the first opening of a device', async () => {
     const app = await openApp('en', { KEY_SELECTED_PROVIDER_INFO_LOGIN: providerRow });
     const { page, link } = app;
