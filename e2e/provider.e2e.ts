@@ -105,6 +105,7 @@ describe('provider sign-in', () => {
       const app = await openApp(lang);
       const { page, link } = app;
       await chooseProvider(page, lang, routes.signIn);
+      await button(page, lang, 'signin').waitFor();
       await shot(page, `provider-sign-in-${lang}`);
 
       await signInWith(page, lang, 'مستخدم', 'كلمة');
@@ -444,13 +445,19 @@ describe('provider drawer', () => {
       await shot(page, `provider-bills-${lang}`);
       await bills.locator('ion-card').nth(9).scrollIntoViewIfNeeded();
       await bills.getByText(`${text[lang].amount} : 412`).waitFor();
+      await bills.getByText(`${text[lang].amount} : 276`).waitFor(); // 275.5
       assert.equal(await bills.locator('ion-card').count(), 12);
       await bills.getByRole('button', { name: text[lang].back }).click();
 
       await openDrawer(page, lang);
       await button(page, lang, 'notifications').click();
       const notifications = page.locator('[data-route="NotificationScreen"]:not([aria-hidden="true"])');
-      await notifications.locator('ion-card, [role="listitem"]').first().waitFor();
+      const notes = notifications.getByRole('listitem');
+      await notes.nth(9).waitFor();
+      await page.mouse.move(180, 400);
+      await page.mouse.wheel(0, 5000);
+      await notes.nth(10).waitFor();
+      assert.equal(await notes.count(), 11, "the provider's 11 notifications");
       await page.evaluate(() => history.back());
 
       await openDrawer(page, lang);
@@ -472,6 +479,39 @@ describe('provider drawer', () => {
       await close(app);
     });
   }
+
+  it('changes the language from the drawer and comes back to the main screen through the role selection', async () => {
+    const app = await openApp('ar', { KEY_SELECTED_PROVIDER_INFO_LOGIN: providerRow });
+    const { page } = app;
+    await chooseProvider(page, 'ar', routes.main);
+    await openDrawer(page, 'ar');
+    await button(page, 'ar', 'change_language').click();
+    await page.getByRole('radio', { name: 'English' }).click();
+    await chooseProvider(page, 'en', routes.main);
+    await shown(page, routes.main).getByText(clinic.ar, { exact: true }).waitFor();
+    await button(page, 'en', 'search').waitFor();
+    assert.equal(await storedValue(page, 'Lang_Velmora'), 'en');
+    await close(app);
+  });
+
+  it('opens the choice of location once the location may be used, and stays put when it may not', async () => {
+    const lang: Lang = 'en';
+    const app = await openApp(lang, { KEY_SELECTED_PROVIDER_INFO_LOGIN: providerRow });
+    const { page, context } = app;
+    await chooseProvider(page, lang, routes.main);
+    await openDrawer(page, lang);
+    await button(page, lang, 'my_location').click();
+    await button(page, lang, 'logout').waitFor();
+    assert.equal(await shown(page, routes.main).count(), 1, 'refused: nothing opens');
+
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 31.95, longitude: 35.91 });
+    await button(page, lang, 'my_location').click();
+    await shown(page, '/features/pages/ProfileChooseLocationPage').waitFor();
+    await page.evaluate(() => history.back());
+    await shown(page, routes.main).waitFor();
+    await close(app);
+  });
 
   it('shows "err_connection" on the bills and loads them when it is tapped', async () => {
     const lang: Lang = 'ar';
@@ -502,6 +542,8 @@ describe('provider routes opened by name', () => {
         await page.getByRole('button', { name: 'open by name' }).click();
         const opened = shown(page, route);
         await opened.getByText(shownText, { exact: true }).waitFor();
+        // An empty record shows none of its header rows.
+        assert.equal(await opened.getByText(text[lang].visit_number).count(), 0);
         await shot(page, `provider-by-name-${route.split('/').pop()}-${lang}`);
         await opened.getByRole('button', { name: text[lang].back }).click();
         await page.getByRole('button', { name: 'open by name' }).waitFor();
