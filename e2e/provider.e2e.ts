@@ -104,6 +104,8 @@ describe('provider sign-in', () => {
     it(`refuses what cannot sign in and then signs clinic1 in (${lang})`, async () => {
       const app = await openApp(lang);
       const { page, link } = app;
+      const printed: string[] = [];
+      page.on('console', (message) => printed.push(message.text()));
       await chooseProvider(page, lang, routes.signIn);
       await button(page, lang, 'signin').waitFor();
       await shot(page, `provider-sign-in-${lang}`);
@@ -151,7 +153,8 @@ describe('provider sign-in', () => {
       ) as string[];
       assert.equal(history[0], 'clinic1');
       const everything = await page.evaluate(() => JSON.stringify({ ...localStorage }));
-      assert.ok(!everything.includes('Pa'), 'no settings entry holds the password');
+      assert.ok(!everything.includes('ss2024'), 'no settings entry holds the password');
+      assert.ok(!printed.some((line) => /Pa'+ss2024|wrong-1/.test(line)), 'no password printed');
       const row = (await storedValue(page, 'KEY_SELECTED_PROVIDER_INFO_LOGIN')) ?? '';
       assert.ok(
         row.includes('"ID":{"$t":"103"}') && !row.includes('PWD'),

@@ -49,6 +49,7 @@ import { LanguageDialog } from '../../widgets/language_dialog';
 import { NotificationScreen } from '../notification_screen';
 import { ProviderBillScreen } from './provider_bill_screen';
 import { signOutProvider } from './provider_sign_out';
+import { providerTitle } from './provider_names';
 import { ProviderVisitFilters, noFilters, type VisitFilters } from './provider_visit_filters';
 import './provider_main_screen.css';
 
@@ -59,11 +60,6 @@ export function ProviderMainPage() {
       <ProviderMainScreen />
     </BlocProvider>
   );
-}
-
-/** The provider's name as the title: the Arabic column when the row has it, else the English one. */
-export function providerTitle(row: ProviderLoginTable1): string {
-  return (row.l2NAME ?? row.l1NAME)?.t ?? '';
 }
 
 function shows(state: ProviderVisitsState): PagedListShows<ProviderVisitListTable1> | undefined {

@@ -3,7 +3,6 @@ import { IonButton, IonRadio, IonRadioGroup } from '../../../core/ionic/componen
 import { useBlocState } from '../../../core/bloc/bloc_provider';
 import type { StateStream } from '../../../core/bloc/bloc';
 import { useTranslations } from '../../../core/localization/translations_scope';
-import { utils } from '../../../core/localization/utils';
 import type { Table1ProviderClaimStatusModel } from '../../../core/models/provider/provider_claim_stutas_model';
 import { Custom2Dropdown } from '../../../core/widgets/custom2_dropdown';
 import { NormalFormField } from '../../../core/widgets/normal_form_field';
@@ -11,6 +10,7 @@ import {
   ProviderClaimStatusSuccess,
   type ProviderClaimStatusState,
 } from '../../blocs/provider/provider_claim_status/provider_claim_status_state';
+import { claimStatusName } from './provider_names';
 import { VisitDatePicker } from './visit_date_picker';
 import './provider_visit_filters.css';
 
@@ -35,12 +35,6 @@ export const noFilters: VisitFilters = {
   toDate: '',
   visitState: null,
 };
-
-/** A visit state's name in the current language, falling back to the other one. */
-export function claimStatusName(row: Table1ProviderClaimStatusModel): string {
-  const [first, second] = utils.isArabic ? [row.l2NAME, row.l1NAME] : [row.l1NAME, row.l2NAME];
-  return (first ?? second)?.t ?? '';
-}
 
 interface ProviderVisitFiltersProps {
   readonly filters: VisitFilters;
