@@ -58,15 +58,8 @@ async function roleSelection(page: Page, lang: Lang): Promise<void> {
   assert.equal(await documentAttribute(page, 'dir'), lang === 'ar' ? 'rtl' : 'ltr');
 }
 
-// The routes whose own pages have come; the others still show the stand-in.
-const built = new Set(['/features/pages/provider_sign_in', '/features/pages/provider_main_page']);
-// Pages without an app bar, left by the device's back alone.
-const noBackButton = new Set(['/features/pages/provider_sign_in']);
-
-/** Waits for the page of the route: its own, or the stand-in of a page still to come, naming the route. */
+/** Waits for the stand-in of a page still to come, showing its route name. */
 async function pageToCome(page: Page, lang: Lang, route: string): Promise<void> {
-  await page.locator(`[data-route="${route}"]:not([aria-hidden="true"])`).waitFor();
-  if (built.has(route)) return;
   await page.getByRole('heading', { name: notThereYet[lang] }).waitFor();
   await page.getByText(route, { exact: true }).waitFor();
 }
@@ -108,8 +101,17 @@ describe('role selection', () => {
     route: string;
     /** Whether the role selection stays below the page opened. */
     below: boolean;
+    /** Waits for the page, when it is there already (else its stand-in is waited for). */
+    arrived?: (page: Page) => Promise<void>;
   }[] = [
-    { name: 'member sign-in', stored: {}, press: 'beneficiary_login', route: '/signInPage', below: true },
+    {
+      name: 'member sign-in',
+      stored: {},
+      press: 'beneficiary_login',
+      route: '/signInPage',
+      below: true,
+      arrived: (page) => button(page, 'ar', 'signin').waitFor(),
+    },
     // A member counts as signed in only with both identifier and name stored.
     {
       name: 'member sign-in',
@@ -117,6 +119,7 @@ describe('role selection', () => {
       press: 'beneficiary_login',
       route: '/signInPage',
       below: true,
+      arrived: (page) => button(page, 'ar', 'signin').waitFor(),
     },
     {
       name: 'member sign-in',
@@ -124,6 +127,7 @@ describe('role selection', () => {
       press: 'beneficiary_login',
       route: '/signInPage',
       below: true,
+      arrived: (page) => button(page, 'ar', 'signin').waitFor(),
     },
     {
       name: 'member main page',
@@ -131,6 +135,7 @@ describe('role selection', () => {
       press: 'beneficiary_login',
       route: '/features/pages/mainInsuredPage',
       below: false,
+      arrived: (page) => page.getByText('Rana Haddad', { exact: true }).waitFor(),
     },
     {
       name: 'provider sign-in',
@@ -138,6 +143,7 @@ describe('role selection', () => {
       press: 'sign_in_as_provider',
       route: '/features/pages/provider_sign_in',
       below: true,
+      arrived: (page) => page.getByRole('textbox', { name: text.ar.provider_username }).waitFor(),
     },
     {
       name: 'provider main screen',
@@ -145,9 +151,10 @@ describe('role selection', () => {
       press: 'sign_in_as_provider',
       route: '/features/pages/provider_main_page',
       below: false,
+      arrived: (page) => page.getByText('عيادة الأرز', { exact: true }).waitFor(),
     },
   ];
-  for (const { name, stored, press, route, below } of cases) {
+  for (const { name, stored, press, route, below, arrived } of cases) {
     it(`"${press}" with ${Object.keys(stored).join(', ') || 'nothing'} stored opens the ${name}`, async () => {
       const phone = await openPhone(browser, { stored });
       const { page } = phone;
@@ -155,18 +162,29 @@ describe('role selection', () => {
       // The stored identities are read right after the page appears.
       await page.waitForTimeout(300);
       await button(page, 'ar', press).click();
+      if (arrived !== undefined) {
+        await arrived(page);
+        await shot(page, `opened-${route.split('/').pop()}`);
+        if (below) {
+          await page.evaluate(() => history.back());
+          await roleSelection(page, 'ar');
+        } else {
+          const depth = await page.evaluate(() => (history.state as { navDepth?: number }).navDepth);
+          assert.equal(depth, 0, 'the page is alone on the stack');
+        }
+        await close(phone);
+        return;
+      }
       await pageToCome(page, 'ar', route);
       await shot(page, `opened-${route.split('/').pop()}`);
       const backButton = page.getByRole('button', { name: back.ar, exact: true });
-      const withButton = below && !noBackButton.has(route);
-      assert.equal(await backButton.count(), withButton ? 1 : 0, 'a way back only to a page below');
+      assert.equal(await backButton.count(), below ? 1 : 0, 'a way back only to a page below');
       if (below) {
         await page.evaluate(() => history.back());
         await roleSelection(page, 'ar');
         await button(page, 'ar', press).click();
         await pageToCome(page, 'ar', route);
-        if (withButton) await backButton.click();
-        else await page.evaluate(() => history.back());
+        await backButton.click();
         await roleSelection(page, 'ar');
       }
       await close(phone);

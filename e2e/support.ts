@@ -34,19 +34,27 @@ export interface PhoneOptions {
    * localStorage with the prefix "CapacitorStorage.".
    */
   readonly stored?: Readonly<Record<string, string>>;
+  /** Permissions the window grants, e.g. ['geolocation'], and the position it reports. */
+  readonly permissions?: readonly string[];
+  readonly geolocation?: { readonly latitude: number; readonly longitude: number };
+  /** Runs before the first page is opened (routes, init scripts). */
+  readonly beforeOpen?: (context: BrowserContext) => Promise<unknown>;
 }
 
 /** A phone-sized window on the served builds; every write to the settings store is counted. */
 export async function openPhone(
   browser: Browser,
-  { path = '/', stored = {} }: PhoneOptions = {},
+  { path = '/', stored = {}, permissions = [], geolocation, beforeOpen }: PhoneOptions = {},
 ): Promise<Phone> {
   const context = await browser.newContext({
     viewport: { width: 360, height: 750 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
+    permissions: [...permissions],
+    geolocation,
   });
+  await beforeOpen?.(context);
   await context.addInitScript(() => {
     const setItem = Storage.prototype.setItem;
     const writes: string[] = JSON.parse(sessionStorage.getItem('e2e-writes') ?? '[]') as string[];

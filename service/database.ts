@@ -24,6 +24,17 @@ interface DeclaredType {
   scale?: number;
 }
 
+/** The most a reply may hold: rows, and characters of values. */
+export interface ReplyLimits {
+  maxRows: number;
+  maxChars: number;
+}
+
+/** A read whose reply would be larger than the limits allow. */
+export class ReplyTooLarge extends Error {
+  override readonly name = 'ReplyTooLarge';
+}
+
 let sqlModule: Promise<SqlJsStatic> | undefined;
 
 function readSql(name: string): string {
@@ -31,8 +42,6 @@ function readSql(name: string): string {
 }
 
 export class DatasetDatabase {
-  /** The upper-case names of every table and view. */
-  readonly knownObjects: ReadonlySet<string>;
   private readonly declaredTypes = new Map<string, Map<string, DeclaredType | undefined>>();
 
   private constructor(
@@ -40,14 +49,14 @@ export class DatasetDatabase {
     private readonly timeZone: string,
   ) {
     registerFunctions(db);
-    const objects = db.exec("SELECT name FROM sqlite_master WHERE type IN ('table', 'view')")[0];
-    this.knownObjects = new Set((objects?.values ?? []).map((row) => String(row[0]).toUpperCase()));
   }
 
-  /** A fresh database with the schema and the sample data. */
-  static async open(options: { timeZone: string }): Promise<DatasetDatabase> {
+  /** A fresh database with the schema and the sample data, or a copy of `data` (from `export`). */
+  static async open(options: { timeZone: string; data?: Uint8Array }): Promise<DatasetDatabase> {
     sqlModule ??= initSqlJs();
     const SQL = await sqlModule;
+    if (options.data !== undefined)
+      return new DatasetDatabase(new SQL.Database(options.data), options.timeZone);
     const db = new SQL.Database();
     db.exec('PRAGMA foreign_keys = ON');
     db.exec(readSql('schema.sql'));
@@ -55,25 +64,42 @@ export class DatasetDatabase {
     return new DatasetDatabase(db, options.timeZone);
   }
 
+  /** The whole database as a file's bytes. */
+  export(): Uint8Array {
+    return this.db.export();
+  }
+
   close(): void {
     this.db.close();
   }
 
-  /** Runs one LoadData read. Throws SqlRejected for a refused request and Error for SQL that fails. */
-  load(request: SelectRequest): Dataset {
-    const select = translateSelect(request, this.knownObjects);
+  /**
+   * Runs one LoadData read. Throws SqlRejected for a refused request, ReplyTooLarge for a reply
+   * beyond the limits, and Error for SQL that fails.
+   */
+  load(request: SelectRequest, limits?: ReplyLimits): Dataset {
+    const { maxRows, maxChars } = limits ?? { maxRows: Infinity, maxChars: Infinity };
+    const select = translateSelect(request, (table) => this.columnNames(table), limits?.maxRows);
     const declared = this.columnTypes(select.table);
     const statement = this.db.prepare(select.sql);
     try {
       const names = statement.getColumnNames();
       const values: SqlValue[][] = [];
-      while (statement.step()) values.push(statement.get());
+      let size = 0;
+      while (statement.step()) {
+        if (values.length === maxRows)
+          throw new ReplyTooLarge(`The reply would hold more than ${maxRows} rows.`);
+        const row = statement.get();
+        for (const value of row) size += typeof value === 'string' ? value.length : 16;
+        if (size > maxChars)
+          throw new ReplyTooLarge(`The reply would hold more than ${maxChars} characters.`);
+        values.push(row);
+      }
 
       // Which result column reads a table column directly, and which is an expression.
       const sources: ({ column: string } | { refersTo: string[] })[] = [];
       for (const item of select.fields) {
-        if (item.column === '*') for (const column of declared.keys()) sources.push({ column });
-        else if (item.column !== undefined) sources.push({ column: item.column });
+        if (item.column !== undefined) sources.push({ column: item.column });
         else sources.push({ refersTo: item.refersTo });
       }
       const aligned = sources.length === names.length;
@@ -100,6 +126,11 @@ export class DatasetDatabase {
     } finally {
       statement.free();
     }
+  }
+
+  /** The columns of a table or view as it spells them, in their order. */
+  private columnNames(table: string): string[] {
+    return (this.db.exec(`PRAGMA table_info(${table})`)[0]?.values ?? []).map((row) => String(row[1]));
   }
 
   private columnTypes(table: string): Map<string, DeclaredType | undefined> {

@@ -95,28 +95,61 @@ function exists(db: Database, table: 'PRV_PROVIDER' | 'NDR_BENEFICIARY' | 'PRV_W
   }
 }
 
-function run(db: Database, sql: string, values: (string | number | null)[]): number {
+type Value = string | number | null;
+
+const INT_RANGE = [-2147483648, 2147483647] as const;
+
+/**
+ * Refuses values that their columns cannot hold, as SQL Server refuses them: a text longer than its
+ * NVARCHAR(n), a number outside the range of INT.
+ */
+function checkFits(
+  db: Database,
+  table: 'PRV_PROVIDER' | 'PRV_WRKTM' | 'SYS_PUSH_TOKEN',
+  values: Record<string, Value>,
+): void {
+  const declared = new Map(
+    (db.exec(`PRAGMA table_info(${table})`)[0]?.values ?? []).map((row) => [String(row[1]), String(row[2])]),
+  );
+  for (const [name, value] of Object.entries(values)) {
+    const type = declared.get(name)?.toUpperCase() ?? '';
+    const length = /^N?VARCHAR\s*\(\s*([0-9]+)\s*\)$/.exec(type);
+    if (length && typeof value === 'string' && value.length > Number(length[1])) {
+      throw new BadRequest(
+        `${name} holds ${value.length} characters; the column holds at most ${length[1]}.`,
+      );
+    }
+    if (type === 'INT' && typeof value === 'number' && (value < INT_RANGE[0] || value > INT_RANGE[1])) {
+      throw new BadRequest(`${name} is outside the range of its column.`);
+    }
+  }
+}
+
+function run(db: Database, sql: string, values: Value[]): number {
   db.run(sql, values);
   return db.getRowsModified();
 }
 
-function workingHoursValues(record: SaveRecord, db: Database) {
+function workingHoursValues(record: SaveRecord, db: Database): Value[] {
   const providerId = wholeNumber(record, 'PRV_PROVIDER_ID');
+  checkFits(db, 'PRV_WRKTM', { PRV_PROVIDER_ID: providerId });
   if (!exists(db, 'PRV_PROVIDER', providerId)) throw new BadRequest(`There is no provider ${providerId}.`);
   const days = column(record, 'DAYS').trim();
   const [daysName, daysNameAr] = dayNames(days);
-  return [
-    providerId,
-    days,
-    daysName,
-    daysNameAr,
-    time(record, 'START_TIME'),
-    time(record, 'END_TIME'),
-    record.get('REMARKS') ?? null,
-    wholeNumber(record, 'STATUS'),
-    optionalDate(record, 'START_DATE'),
-    optionalDate(record, 'END_DATE'),
-  ];
+  const values = {
+    PRV_PROVIDER_ID: providerId,
+    DAYS: days,
+    DAYS_NAME: daysName,
+    DAYS_NAME_AR: daysNameAr,
+    START_TIME: time(record, 'START_TIME'),
+    END_TIME: time(record, 'END_TIME'),
+    REMARKS: record.get('REMARKS') ?? null,
+    STATUS: wholeNumber(record, 'STATUS'),
+    START_DATE: optionalDate(record, 'START_DATE'),
+    END_DATE: optionalDate(record, 'END_DATE'),
+  };
+  checkFits(db, 'PRV_WRKTM', values);
+  return Object.values(values);
 }
 
 /** Carries out one SaveData process and gives its result text; a refused record throws BadRequest. */
@@ -130,6 +163,7 @@ export function runSaveProcess(db: Database, process: string, recordText: string
       if (!m || Math.abs(Number(m[1])) > 90 || Math.abs(Number(m[2])) > 180) {
         throw new BadRequest('MAP_POINT must be a latitude and a longitude separated by a comma.');
       }
+      checkFits(db, 'PRV_PROVIDER', { ID: id, MAP_POINT: point });
       if (run(db, 'UPDATE PRV_PROVIDER SET MAP_POINT = ? WHERE ID = ?', [point, id]) === 0) {
         throw new BadRequest(`There is no provider ${id}.`);
       }
@@ -140,6 +174,7 @@ export function runSaveProcess(db: Database, process: string, recordText: string
       const record = readRecord(recordText, 'SAVE');
       const id = wholeNumber(record, 'ID');
       const provider = process === PROCESSES.providerPushToken;
+      checkFits(db, 'SYS_PUSH_TOKEN', { OWNER_ID: id, TOKENS: column(record, 'TOKENS') });
       if (!exists(db, provider ? 'PRV_PROVIDER' : 'NDR_BENEFICIARY', id)) {
         throw new BadRequest(`There is no ${provider ? 'provider' : 'member'} ${id}.`);
       }
@@ -165,6 +200,7 @@ export function runSaveProcess(db: Database, process: string, recordText: string
     case PROCESSES.changedWorkingHours: {
       const record = readRecord(recordText, 'SAVE');
       const id = wholeNumber(record, 'ID');
+      checkFits(db, 'PRV_WRKTM', { ID: id });
       const values = workingHoursValues(record, db);
       const changed = run(
         db,
@@ -180,9 +216,10 @@ export function runSaveProcess(db: Database, process: string, recordText: string
       if (column(record, 'SYS_PROCESSE_ID').trim() !== PROCESSES.newWorkingHours) {
         throw new BadRequest(`Only the rows of process ${PROCESSES.newWorkingHours} can be deleted.`);
       }
-      // The condition is read, never run: only "ID=" and a whole number is accepted.
-      const m = /^ID=([0-9]{1,15})$/.exec(column(record, 'WHERE_CLAUSE').trim());
+      // The condition is read, never run: only "ID=" and a whole number is accepted, without blanks.
+      const m = /^ID=([0-9]{1,15})$/.exec(column(record, 'WHERE_CLAUSE'));
       if (!m) throw new BadRequest('WHERE_CLAUSE must be "ID=" followed by a whole number.');
+      checkFits(db, 'PRV_WRKTM', { ID: Number(m[1]) });
       if (run(db, 'DELETE FROM PRV_WRKTM WHERE ID = ?', [Number(m[1])]) === 0) {
         throw new BadRequest(`There is no working-hours entry ${m[1]}.`);
       }

@@ -5,7 +5,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { timingSafeEqual } from 'node:crypto';
 import { DatasetDatabase } from './database';
-import { SqlRejected } from './sql_dialect';
+import { DEFAULT_READ_LIMITS, ReadFailed, ReadPool, type ReadLimits } from './read_pool';
 import { BadRequest, readCall, type ServiceCall } from './soap_request';
 import { runSaveProcess } from './save_processes';
 import { REPLY_CONTENT_TYPE, faultReply, loadDataReply, saveDataReply, type FaultCode } from './soap_reply';
@@ -17,9 +17,38 @@ const MAX_BODY_BYTES = 1024 * 1024;
 /** Browsers may call the service from the app served on this machine, on any port. */
 const ALLOWED_ORIGIN = /^http:\/\/(?:localhost|127\.0\.0\.1)(?::[0-9]{1,5})?$/;
 
+/** The media types of SOAP 1.2 and 1.1 requests. */
+const REQUEST_CONTENT_TYPE = /^\s*(?:application\/soap\+xml|text\/xml|application\/xml)\s*(?:;|$)/i;
+
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '::1', '[::1]']);
+
+/**
+ * Why a POST is refused before its body is read: a type that a web page can send without asking
+ * (text/plain, a form), a page of another site, or a name other than the service's own (a foreign
+ * name that resolves to this machine).
+ */
+function refusal(
+  request: IncomingMessage,
+  hosts: ReadonlySet<string>,
+): { status: number; reason: string } | undefined {
+  if (!REQUEST_CONTENT_TYPE.test(request.headers['content-type'] ?? '')) {
+    return { status: 415, reason: 'The request must be SOAP (application/soap+xml or text/xml).' };
+  }
+  const origin = request.headers.origin;
+  if (origin !== undefined && !ALLOWED_ORIGIN.test(origin)) {
+    return { status: 403, reason: 'Requests from this origin are not served.' };
+  }
+  if (!hosts.has((request.headers.host ?? '').toLowerCase())) {
+    return { status: 403, reason: 'The request is addressed to another host.' };
+  }
+  return undefined;
+}
+
 export interface ServiceOptions extends Partial<ServiceSettings> {
   /** Receives one line per request (operation, table or process, status); never a request's content. */
   log?: (line: string) => void;
+  /** Limits of LoadData reads, in place of the defaults. */
+  readLimits?: Partial<ReadLimits>;
 }
 
 export interface RunningService {
@@ -69,22 +98,31 @@ function describe(call: ServiceCall | undefined): string {
 }
 
 export async function startService(options: ServiceOptions = {}): Promise<RunningService> {
-  const { log, ...overrides } = options;
+  const { log, readLimits, ...overrides } = options;
   const settings: ServiceSettings = { ...loadSettings(), ...overrides };
   const database = await DatasetDatabase.open({ timeZone: settings.timeZone });
+  const reads = new ReadPool(database.export(), settings.timeZone, { ...DEFAULT_READ_LIMITS, ...readLimits });
+  reads.warm();
 
-  function answer(call: ServiceCall): string {
+  async function answer(call: ServiceCall): Promise<string> {
     if (!sameKey(call.key, settings.clientKey))
       throw new Fault('soap:Sender', 'The client key is not valid.');
     try {
       if (call.operation === 'LoadData') {
-        const data = database.load({ table: call.table, fields: call.fields, where: call.where });
+        const data = await reads.load({ table: call.table, fields: call.fields, where: call.where });
         return loadDataReply(settings.xmlNamespace, data);
       }
-      return saveDataReply(settings.xmlNamespace, runSaveProcess(database.db, call.process, call.record));
+      const result = runSaveProcess(database.db, call.process, call.record);
+      reads.update(database.export());
+      return saveDataReply(settings.xmlNamespace, result);
     } catch (error) {
-      if (error instanceof SqlRejected)
-        throw new Fault('soap:Sender', `The statement is refused: ${error.message}`);
+      if (error instanceof ReadFailed) {
+        const { kind, message } = error.failure;
+        if (kind === 'rejected') throw new Fault('soap:Sender', `The statement is refused: ${message}`);
+        if (kind === 'tooLarge') throw new Fault('soap:Sender', message);
+        if (kind === 'stopped') throw new Fault('soap:Receiver', message);
+        throw new Fault('soap:Receiver', `SQLite error\r\n${message}`);
+      }
       if (error instanceof BadRequest) throw new Fault('soap:Sender', error.message);
       throw new Fault(
         'soap:Receiver',
@@ -120,6 +158,20 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       return;
     }
 
+    const refused = refusal(request, ownHosts);
+    if (refused !== undefined) {
+      // Answered without reading the body; the connection closes after the reply.
+      const bytes = Buffer.from(faultReply('soap:Sender', refused.reason), 'utf8');
+      response.writeHead(refused.status, {
+        'Content-Type': REPLY_CONTENT_TYPE,
+        'Content-Length': bytes.length,
+        Connection: 'close',
+      });
+      response.end(bytes);
+      log?.(`- -> ${refused.status} (${Date.now() - started} ms)`);
+      return;
+    }
+
     let call: ServiceCall | undefined;
     let status = 200;
     let reply: string;
@@ -132,7 +184,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
         if (error instanceof BadRequest) throw new Fault('soap:Sender', error.message);
         throw error;
       }
-      reply = answer(call);
+      reply = await answer(call);
     } catch (error) {
       status = 500;
       const fault =
@@ -149,6 +201,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     log?.(`${describe(call)} -> ${status} (${Date.now() - started} ms)`);
   }
 
+  const ownHosts = new Set<string>();
   const server = createServer((request, response) => {
     handle(request, response).catch(() => {
       if (!response.headersSent) response.writeHead(500);
@@ -163,6 +216,10 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     });
   });
   const port = (server.address() as AddressInfo).port;
+  // The Host header a caller of this service sends: its address, or a loopback name when it listens there.
+  const names = LOOPBACK.has(settings.host) ? [...LOOPBACK] : [settings.host];
+  for (const name of names)
+    ownHosts.add(`${name.includes(':') && !name.startsWith('[') ? `[${name}]` : name}:${port}`.toLowerCase());
   return {
     url: `http://${settings.host}:${port}${SERVICE_PATH}`,
     port,
@@ -171,9 +228,11 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     close: () =>
       new Promise<void>((resolve, reject) => {
         server.close((error) => {
-          database.close();
-          if (error) reject(error);
-          else resolve();
+          reads.close().finally(() => {
+            database.close();
+            if (error) reject(error);
+            else resolve();
+          });
         });
         server.closeAllConnections();
       }),

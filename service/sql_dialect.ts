@@ -1,9 +1,18 @@
 // Turns the SQL Server text of a LoadData request into one read-only SQLite SELECT.
 //
-// The text is split into tokens first, so string literals pass through untouched: every rewrite
-// (the [SCHEMA] prefix, N'…' literals, TOP, isnull, convert(date,…)) and every check works on the
-// tokens outside literals only. A request is refused unless it is one SELECT over the readable
-// tables, with known functions and no statement separators, comments or parameters.
+// The request becomes "SELECT fields FROM table WHERE condition", as the server puts it together.
+// A lexer of our own reads that text first, by SQL Server's rules: it takes every string literal out
+// (the parser sees a numbered stand-in, so no typed value can reach it), replaces [SCHEMA] outside
+// literals and refuses comments and quoted names. The parser (dialect transactsql) gives the tree;
+// the walk below admits only the shapes of the app's own statements and prints the SQLite text from
+// that tree: names in brackets, the literals as they were typed.
+import { createRequire } from 'node:module';
+import type { Parser as SqlParser } from 'node-sql-parser';
+
+const { Parser } = createRequire(import.meta.url)('node-sql-parser/build/transactsql') as {
+  Parser: typeof SqlParser;
+};
+const parser = new Parser();
 
 /** The tables and views that LoadData may read. */
 export const READABLE_TABLES: ReadonlySet<string> = new Set([
@@ -23,262 +32,154 @@ export const READABLE_TABLES: ReadonlySet<string> = new Set([
 /** Columns that never leave the service, neither in a field list nor in a reply. */
 export const HIDDEN_COLUMNS: ReadonlySet<string> = new Set(['PWD']);
 
-/** Functions a request may call (after the rewrites below), upper case. */
-const FUNCTIONS = new Set([
-  'F_SYS_DATE_TO_CHAR',
-  'F_CLM_COD_ICD',
-  'F_CONVERT_DATE',
-  'YEAR',
-  'MONTH',
-  'DAY',
-  'REPLACE',
-  'IFNULL',
-  'COALESCE',
-  'NULLIF',
-  'UPPER',
-  'LOWER',
-  'LTRIM',
-  'RTRIM',
-  'TRIM',
-  'LENGTH',
-  'SUBSTRING',
-  'ABS',
-  'ROUND',
-  'CAST',
-  'COUNT',
-  'SUM',
-  'MIN',
-  'MAX',
-  'AVG',
-  'ROW_NUMBER',
+/** The provider sign-in view: its condition alone may compare the password with a literal. */
+const SIGN_IN_VIEW = 'V_PRV_PROVIDER';
+
+/** The schema that [SCHEMA] stands for; this database has that one only. */
+const SCHEMA = 'dbo';
+
+/** The functions of the app's statements, upper case, with the SQLite function each one becomes. */
+const FUNCTIONS: ReadonlyMap<string, string> = new Map([
+  ['F_SYS_DATE_TO_CHAR', 'F_SYS_DATE_TO_CHAR'],
+  ['F_CLM_COD_ICD', 'F_CLM_COD_ICD'],
+  ['REPLACE', 'REPLACE'],
+  ['ISNULL', 'IFNULL'],
+  ['UPPER', 'UPPER'],
+  ['YEAR', 'YEAR'],
+  ['ROW_NUMBER', 'ROW_NUMBER'],
 ]);
 
-/** Words that may stand before "(" without being a function call. */
-const KEYWORDS_BEFORE_PAREN = new Set([
-  'IN',
-  'OVER',
-  'EXISTS',
+const BINARY_OPERATORS = new Set([
   'AND',
   'OR',
-  'NOT',
-  'FROM',
-  'JOIN',
-  'ON',
-  'WHEN',
-  'THEN',
-  'ELSE',
-  'SELECT',
-  'WHERE',
-  'AS',
-  'BY',
-  'CASE',
-  'IS',
+  '=',
+  '<>',
+  '!=',
+  '<',
+  '>',
+  '<=',
+  '>=',
+  '+',
+  '-',
+  '*',
+  '/',
+  '%',
   'LIKE',
-  'BETWEEN',
-  'END',
-  'DISTINCT',
-]);
-
-/** Words that have no place in a read: statements other than SELECT, and what could reach the file system. */
-const FORBIDDEN_WORDS = new Set([
-  'INSERT',
-  'UPDATE',
-  'DELETE',
-  'MERGE',
-  'UPSERT',
-  'INTO',
-  'DROP',
-  'CREATE',
-  'ALTER',
-  'TRUNCATE',
-  'ATTACH',
-  'DETACH',
-  'PRAGMA',
-  'VACUUM',
-  'REINDEX',
-  'ANALYZE',
-  'BEGIN',
-  'COMMIT',
-  'ROLLBACK',
-  'SAVEPOINT',
-  'RELEASE',
-  'TRANSACTION',
-  'WITH',
-  'RECURSIVE',
-  'EXEC',
-  'EXECUTE',
-  'GRANT',
-  'REVOKE',
+  'NOT LIKE',
 ]);
 
 export class SqlRejected extends Error {
   override readonly name = 'SqlRejected';
 }
 
-type TokenKind = 'space' | 'string' | 'word' | 'quoted' | 'number' | 'symbol';
+const NAME = /^[A-Za-z_][A-Za-z0-9_]*$/;
 
-interface Token {
-  kind: TokenKind;
-  /** The text written back into the statement. */
+interface Lexed {
+  /** The statement with [SCHEMA] replaced and every literal as '0', '1', …. */
   text: string;
-  /** For words and [quoted] names: the name in upper case. */
-  name?: string;
+  /** The literals' values, quotes undoubled. */
+  literals: string[];
 }
 
-const SYMBOLS = ['<=', '>=', '<>', '!=', '||', '(', ')', ',', '.', '=', '<', '>', '+', '-', '*', '/', '%'];
-
-/** Splits SQL text into tokens; anything outside the subset (comments, ";", quotes other than '…') is refused. */
-export function tokenize(sql: string, part: string): Token[] {
-  const tokens: Token[] = [];
+/** Reads the statement's text as SQL Server does, outside the parser: literals, [names], comments. */
+export function lex(sql: string): Lexed {
+  const literals: string[] = [];
+  let text = '';
   let i = 0;
   while (i < sql.length) {
     const c = sql[i];
-    const rest = sql.slice(i);
-    if (/\s/.test(c)) {
-      const m = /^\s+/.exec(rest)!;
-      tokens.push({ kind: 'space', text: m[0] });
-      i += m[0].length;
-    } else if (c === "'" || ((c === 'N' || c === 'n') && sql[i + 1] === "'")) {
-      const start = c === "'" ? i : i + 1;
-      let j = start + 1;
+    if (c === "'") {
+      let value = '';
+      let j = i + 1;
       for (;;) {
-        if (j >= sql.length) throw new SqlRejected(`An unterminated string literal in ${part}.`);
+        if (j >= sql.length) throw new SqlRejected('A string literal is not closed.');
         if (sql[j] === "'") {
-          if (sql[j + 1] === "'") j += 2;
-          else break;
-        } else j++;
+          if (sql[j + 1] !== "'") break;
+          value += "'";
+          j += 2;
+        } else value += sql[j++];
       }
-      // A national literal N'…' is written as a plain SQLite literal: SQLite's texts are Unicode already.
-      tokens.push({ kind: 'string', text: sql.slice(start, j + 1) });
+      // N'…' is a national literal: the same text to SQLite, whose texts are Unicode already.
+      if (/[Nn]$/.test(text) && !/[A-Za-z0-9_@#$]/.test(text.charAt(text.length - 2))) {
+        text = text.slice(0, -1);
+      }
+      text += `'${literals.length}'`;
+      literals.push(value);
       i = j + 1;
-    } else if (/[A-Za-z_]/.test(c)) {
-      const m = /^[A-Za-z_][A-Za-z0-9_]*/.exec(rest)!;
-      if (/^[xX]$/.test(m[0]) && sql[i + 1] === "'") {
-        throw new SqlRejected(`Blob literals are not supported in ${part}.`);
-      }
-      tokens.push({ kind: 'word', text: m[0], name: m[0].toUpperCase() });
-      i += m[0].length;
     } else if (c === '[') {
-      const end = sql.indexOf(']', i + 1);
-      if (end < 0) throw new SqlRejected(`An unterminated [name] in ${part}.`);
-      const name = sql.slice(i + 1, end);
-      if (!/^[A-Za-z_][A-Za-z0-9_ ]*$/.test(name))
-        throw new SqlRejected(`The name [${name}] is not supported.`);
-      tokens.push({ kind: 'quoted', text: sql.slice(i, end + 1), name: name.toUpperCase() });
+      const end = sql.indexOf(']', i);
+      const name = end < 0 ? '' : sql.slice(i + 1, end);
+      if (!NAME.test(name)) throw new SqlRejected('A [name] holds more than letters, digits and "_".');
+      text += name.toUpperCase() === 'SCHEMA' ? `${SCHEMA}.` : `[${name}]`;
       i = end + 1;
-    } else if (/[0-9]/.test(c) || (c === '.' && /[0-9]/.test(sql[i + 1] ?? ''))) {
-      const m = /^(?:[0-9]+(?:\.[0-9]*)?|\.[0-9]+)(?:[eE][+-]?[0-9]+)?/.exec(rest)!;
-      if (/^[A-Za-z_]/.test(sql.slice(i + m[0].length)))
-        throw new SqlRejected(`A malformed number in ${part}.`);
-      tokens.push({ kind: 'number', text: m[0] });
-      i += m[0].length;
-    } else if (rest.startsWith('--') || rest.startsWith('/*')) {
-      throw new SqlRejected(`Comments are not allowed in ${part}.`);
+    } else if (sql.startsWith('--', i) || sql.startsWith('/*', i)) {
+      throw new SqlRejected('Comments are not allowed.');
+    } else if (c === '"' || c === '`' || c === ']' || c === ';') {
+      throw new SqlRejected(`The character ${c} is not allowed outside a literal.`);
     } else {
-      const symbol = SYMBOLS.find((s) => rest.startsWith(s));
-      if (symbol === undefined) throw new SqlRejected(`The character "${c}" is not allowed in ${part}.`);
-      tokens.push({ kind: 'symbol', text: symbol });
-      i += symbol.length;
+      text += c;
+      i++;
     }
   }
-  return tokens;
+  return { text, literals };
 }
 
-function nextSolid(tokens: Token[], from: number): number {
-  let i = from;
-  while (i < tokens.length && tokens[i].kind === 'space') i++;
-  return i;
+type Node = Record<string, unknown>;
+
+function isNode(value: unknown): value is Node {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function isName(t: Token | undefined): t is Token & { name: string } {
-  return t !== undefined && (t.kind === 'word' || t.kind === 'quoted');
+function nodes(value: unknown): Node[] {
+  return Array.isArray(value) ? value.filter(isNode) : [];
 }
 
-/** Applies the rewrites from SQL Server to SQLite, outside literals. */
-function rewrite(tokens: Token[]): Token[] {
-  const out: Token[] = [];
-  for (let i = 0; i < tokens.length; i++) {
-    const t = tokens[i];
-    if (t.kind === 'quoted' && t.name === 'SCHEMA') {
-      // "[SCHEMA]" stands for the server's schema prefix; this database has one schema only.
-      if (tokens[i + 1]?.kind === 'symbol' && tokens[i + 1].text === '.') i++;
-      continue;
-    }
-    if (t.kind === 'word') {
-      const paren = nextSolid(tokens, i + 1);
-      const callsFunction = tokens[paren]?.text === '(';
-      if (callsFunction && t.name === 'ISNULL') {
-        out.push({ kind: 'word', text: 'IFNULL', name: 'IFNULL' });
-        continue;
-      }
-      if (callsFunction && t.name === 'LEN') {
-        out.push({ kind: 'word', text: 'LENGTH', name: 'LENGTH' });
-        continue;
-      }
-      if (callsFunction && t.name === 'CONVERT') {
-        // convert(date, value, style) becomes F_CONVERT_DATE(value, style).
-        const type = nextSolid(tokens, paren + 1);
-        const comma = nextSolid(tokens, type + 1);
-        if (tokens[type]?.name !== 'DATE' || tokens[comma]?.text !== ',') {
-          throw new SqlRejected('Only convert(date, …) is supported.');
-        }
-        out.push({ kind: 'word', text: 'F_CONVERT_DATE', name: 'F_CONVERT_DATE' }, tokens[paren]);
-        i = comma;
-        continue;
-      }
-    }
-    out.push(t);
+/** Whether a property of the tree holds anything (null, false, "" and empty lists hold nothing). */
+function present(value: unknown): boolean {
+  if (value === null || value === undefined || value === false || value === '') return false;
+  if (Array.isArray(value)) return value.length > 0;
+  if (isNode(value)) return Object.values(value).some(present);
+  return true;
+}
+
+/** Refuses a node that holds anything beyond the properties named. */
+function only(node: Node, allowed: readonly string[], what: string): void {
+  for (const [key, value] of Object.entries(node)) {
+    if (!allowed.includes(key) && present(value)) throw new SqlRejected(`${what} is not supported here.`);
   }
-  return out;
 }
 
-/** Refuses a statement that could do more than read the readable tables. */
-function check(tokens: Token[], knownObjects: ReadonlySet<string>): void {
-  let depth = 0;
-  for (let i = 0; i < tokens.length; i++) {
-    const t = tokens[i];
-    if (t.text === '(') depth++;
-    if (t.text === ')' && --depth < 0) throw new SqlRejected('Unbalanced parentheses.');
-    if (!isName(t)) continue;
-    const name = t.name;
-    if (t.kind === 'word' && FORBIDDEN_WORDS.has(name)) {
-      throw new SqlRejected(`Only a read is allowed: "${t.text}" is refused.`);
-    }
-    if (name.startsWith('SQLITE_') || (knownObjects.has(name) && !READABLE_TABLES.has(name))) {
-      throw new SqlRejected(`The table ${t.text} cannot be read.`);
-    }
-    const next = tokens[nextSolid(tokens, i + 1)];
-    if (
-      next?.text === '(' &&
-      !(t.kind === 'word' && KEYWORDS_BEFORE_PAREN.has(name)) &&
-      !FUNCTIONS.has(name)
-    ) {
-      throw new SqlRejected(`The function ${t.text} is not supported.`);
-    }
-    if (t.kind === 'word' && name === 'IN' && next?.text !== '(') {
-      throw new SqlRejected('IN takes a parenthesised list.');
-    }
-    if (t.kind === 'word' && (name === 'FROM' || name === 'JOIN')) {
-      if (next === undefined || (next.text !== '(' && !(isName(next) && READABLE_TABLES.has(next.name)))) {
-        throw new SqlRejected(`Only the readable tables can follow ${t.text}.`);
-      }
-    }
+function bracket(name: unknown): string {
+  if (typeof name !== 'string' || !NAME.test(name)) throw new SqlRejected('A name is not a plain name.');
+  return `[${name}]`;
+}
+
+/** The name of a function node, upper case; a schema other than [SCHEMA] is refused. */
+function functionName(node: Node): string {
+  const name = isNode(node.name) ? node.name : {};
+  const parts = nodes(name.name);
+  const schema = isNode(name.schema) ? name.schema.value : undefined;
+  if (parts.length !== 1 || (schema !== undefined && schema !== SCHEMA)) {
+    throw new SqlRejected('A function name is not a plain name.');
   }
-  if (depth !== 0) throw new SqlRejected('Unbalanced parentheses.');
+  const value = parts[0].value;
+  if (typeof value !== 'string' || !NAME.test(value))
+    throw new SqlRejected('A function name is not a plain name.');
+  return value.toUpperCase();
+}
+
+/** One result column as the field list names it: a column of the table, or an expression. */
+export interface FieldItem {
+  /** The table column it reads directly, or undefined for an expression. */
+  column?: string;
+  /** The upper-case names of the columns that the expression reads. */
+  refersTo: string[];
 }
 
 export interface SelectRequest {
   table: string;
   fields: string;
   where: string;
-}
-
-/** One result column as the field list names it: a column of the table, or an expression. */
-export interface FieldItem {
-  /** The table column it reads directly ("*" for every column), or undefined for an expression. */
-  column?: string;
-  /** The upper-case names that the expression refers to. */
-  refersTo: string[];
 }
 
 export interface TranslatedSelect {
@@ -288,81 +189,342 @@ export interface TranslatedSelect {
   fields: FieldItem[];
 }
 
-/**
- * Translates a LoadData request into a SQLite SELECT, or throws SqlRejected.
- * `knownObjects` holds the upper-case names of every table and view of the database.
- */
-export function translateSelect(request: SelectRequest, knownObjects: ReadonlySet<string>): TranslatedSelect {
-  const table = request.table.trim();
-  if (!/^[A-Za-z_][A-Za-z0-9_]*$/.test(table) || !READABLE_TABLES.has(table.toUpperCase())) {
-    throw new SqlRejected(`The table ${table || '(none)'} cannot be read.`);
-  }
-  let fields = rewrite(tokenize(request.fields, 'the field list'));
-  const where = rewrite(tokenize(request.where, 'the condition'));
-
-  let limit: string | undefined;
-  const first = nextSolid(fields, 0);
-  if (fields[first]?.name === 'TOP') {
-    let i = nextSolid(fields, first + 1);
-    const parenthesised = fields[i]?.text === '(';
-    if (parenthesised) i = nextSolid(fields, i + 1);
-    if (fields[i]?.kind !== 'number' || !/^[0-9]+$/.test(fields[i].text)) {
-      throw new SqlRejected('TOP takes a whole number.');
-    }
-    limit = fields[i].text;
-    if (parenthesised) {
-      i = nextSolid(fields, i + 1);
-      if (fields[i]?.text !== ')') throw new SqlRejected('TOP takes a whole number.');
-    }
-    fields = fields.slice(i + 1);
-  }
-  if (fields.every((t) => t.kind === 'space')) throw new SqlRejected('The field list is empty.');
-  for (const t of fields) {
-    if (isName(t) && HIDDEN_COLUMNS.has(t.name))
-      throw new SqlRejected(`The column ${t.text} cannot be read.`);
-  }
-
-  const statement: Token[] = [
-    { kind: 'word', text: 'SELECT', name: 'SELECT' },
-    { kind: 'space', text: ' ' },
-    ...fields,
-    { kind: 'space', text: ' ' },
-    { kind: 'word', text: 'FROM', name: 'FROM' },
-    { kind: 'space', text: ' ' },
-    { kind: 'word', text: table, name: table.toUpperCase() },
-  ];
-  if (where.some((t) => t.kind !== 'space')) {
-    statement.push({ kind: 'space', text: ' ' }, { kind: 'word', text: 'WHERE', name: 'WHERE' });
-    statement.push({ kind: 'space', text: ' ' }, ...where);
-  }
-  if (limit !== undefined)
-    statement.push({ kind: 'space', text: ' LIMIT ' }, { kind: 'number', text: limit });
-  check(statement, knownObjects);
-
-  return { sql: statement.map((t) => t.text).join(''), table, fields: fieldItems(fields) };
+/** What a part of the statement may do. */
+interface Context {
+  /** The table names and aliases that a column may be qualified with. */
+  scope: string[];
+  /** Column names met, for the typing of computed columns. */
+  refs?: string[];
+  /** Whether an "=" here may compare the password column with a literal. */
+  passwordTest?: boolean;
 }
 
-/** Splits a field list at its top-level commas and tells columns from expressions. */
-function fieldItems(tokens: Token[]): FieldItem[] {
-  const items: Token[][] = [[]];
-  let depth = 0;
-  for (const t of tokens) {
-    if (t.kind === 'space') continue;
-    if (t.text === '(') depth++;
-    if (t.text === ')') depth--;
-    if (t.text === ',' && depth === 0) items.push([]);
-    else items[items.length - 1].push(t);
-  }
-  return items.map((item) => {
-    const refersTo = item.filter(isName).map((t) => t.name);
-    if (item.length === 1 && item[0].text === '*') return { column: '*', refersTo };
-    // column | column alias | column AS alias | table.column [alias]
-    let body = item;
-    if (body.length >= 2 && isName(body[body.length - 1]) && isName(body[body.length - 2])) {
-      body = body.slice(0, body[body.length - 2].name === 'AS' ? -2 : -1);
+class Printer {
+  constructor(
+    private readonly literals: string[],
+    private readonly columnsOf: (table: string) => readonly string[],
+  ) {}
+
+  private literal(node: Node): string {
+    const index = typeof node.value === 'string' && /^[0-9]+$/.test(node.value) ? Number(node.value) : -1;
+    if (node.type !== 'single_quote_string' || index >= this.literals.length || index < 0) {
+      throw new SqlRejected('A literal is not a plain string literal.');
     }
-    if (body.length === 3 && isName(body[0]) && body[1].text === '.' && isName(body[2])) body = [body[2]];
-    if (body.length === 1 && isName(body[0])) return { column: body[0].name, refersTo };
-    return { refersTo };
-  });
+    return `'${this.literals[index].replace(/'/g, "''")}'`;
+  }
+
+  private isPasswordColumn(node: unknown): boolean {
+    return (
+      isNode(node) &&
+      node.type === 'column_ref' &&
+      typeof node.column === 'string' &&
+      HIDDEN_COLUMNS.has(node.column.toUpperCase())
+    );
+  }
+
+  private column(node: Node, ctx: Context): string {
+    only(node, ['type', 'table', 'db', 'schema', 'column'], 'A column reference');
+    const { column, table, db, schema } = node;
+    if (present(db) || (present(schema) && schema !== SCHEMA))
+      throw new SqlRejected('A column of another database.');
+    if (column === '*') throw new SqlRejected('"*" stands alone in the field list only.');
+    if (typeof column !== 'string' || !NAME.test(column))
+      throw new SqlRejected('A column name is not a plain name.');
+    if (HIDDEN_COLUMNS.has(column.toUpperCase()))
+      throw new SqlRejected(`The column ${column} cannot be read.`);
+    ctx.refs?.push(column.toUpperCase());
+    if (table === null || table === undefined) return bracket(column);
+    if (typeof table !== 'string' || !ctx.scope.includes(table.toUpperCase())) {
+      throw new SqlRejected(`The name ${String(table)} is not a table of the statement.`);
+    }
+    return `${bracket(table)}.${bracket(column)}`;
+  }
+
+  private list(node: unknown, ctx: Context): string[] {
+    if (!isNode(node) || node.type !== 'expr_list' || !Array.isArray(node.value)) {
+      throw new SqlRejected('A list is not supported here.');
+    }
+    return node.value.map((item) => this.expression(item, ctx));
+  }
+
+  private orderBy(items: unknown, ctx: Context): string {
+    return nodes(items)
+      .map((item) => {
+        only(item, ['expr', 'type'], 'An ordering');
+        const direction =
+          item.type === null || item.type === undefined ? '' : String(item.type).toUpperCase();
+        if (direction !== '' && direction !== 'ASC' && direction !== 'DESC')
+          throw new SqlRejected('An ordering.');
+        return `${this.expression(item.expr, ctx)}${direction === '' ? '' : ` ${direction}`}`;
+      })
+      .join(', ');
+  }
+
+  private callFunction(node: Node, ctx: Context): string {
+    only(node, ['type', 'name', 'args', 'over'], 'A function call');
+    const name = functionName(node);
+    const inner: Context = { ...ctx, passwordTest: false };
+    if (name === 'CONVERT') {
+      // convert(date, text, style) reads a date; F_CONVERT_DATE(text, style) does that here.
+      const args = isNode(node.args) && Array.isArray(node.args.value) ? node.args.value : [];
+      const type = args[0];
+      if (
+        args.length !== 3 ||
+        !isNode(type) ||
+        type.type !== 'column_ref' ||
+        String(type.column).toUpperCase() !== 'DATE' ||
+        present(type.table)
+      ) {
+        throw new SqlRejected('Only convert(date, text, style) is supported.');
+      }
+      return `F_CONVERT_DATE(${args
+        .slice(1)
+        .map((a) => this.expression(a, inner))
+        .join(', ')})`;
+    }
+    const translated = FUNCTIONS.get(name);
+    if (translated === undefined) throw new SqlRejected(`The function ${name} is not supported.`);
+    const args = this.list(node.args, inner).join(', ');
+    if (!present(node.over)) {
+      if (name === 'ROW_NUMBER') throw new SqlRejected('ROW_NUMBER needs OVER (ORDER BY …).');
+      return `${translated}(${args})`;
+    }
+    // ROW_NUMBER() OVER (ORDER BY …), the app's paging.
+    const over = node.over as Node;
+    const spec = isNode(over.as_window_specification) ? over.as_window_specification : {};
+    const window = isNode(spec.window_specification) ? spec.window_specification : {};
+    only(over, ['type', 'as_window_specification'], 'A window');
+    only(spec, ['window_specification', 'parentheses'], 'A window');
+    only(window, ['orderby'], 'A window');
+    if (name !== 'ROW_NUMBER' || args !== '' || !present(window.orderby)) {
+      throw new SqlRejected('Only ROW_NUMBER() OVER (ORDER BY …) is supported.');
+    }
+    return `ROW_NUMBER() OVER (ORDER BY ${this.orderBy(window.orderby, inner)})`;
+  }
+
+  private binary(node: Node, ctx: Context): string {
+    only(node, ['type', 'operator', 'left', 'right', 'parentheses'], 'An operator');
+    const operator = String(node.operator).toUpperCase();
+    const { left, right } = node;
+    if (operator === 'AND' || operator === 'OR') {
+      return `(${this.expression(left, ctx)} ${operator} ${this.expression(right, ctx)})`;
+    }
+    const inner: Context = { ...ctx, passwordTest: false };
+    if (operator === '=' && ctx.passwordTest && this.isPasswordColumn(left)) {
+      // The sign-in's test of the password: the column, "=", a literal; nothing else reads it.
+      if (!isNode(right) || right.type !== 'single_quote_string') {
+        throw new SqlRejected('The password may only be compared with a literal.');
+      }
+      only(left as Node, ['type', 'table', 'db', 'schema', 'column'], 'A column reference');
+      if (present((left as Node).table) || present((left as Node).db) || present((left as Node).schema)) {
+        throw new SqlRejected('The password may only be compared with a literal.');
+      }
+      return `(${bracket((left as Node).column)} = ${this.literal(right)})`;
+    }
+    if (operator === 'IN' || operator === 'NOT IN') {
+      const values = isNode(right) && Array.isArray(right.value) ? right.value : [];
+      if (values.length === 1 && isNode(values[0]) && isNode(values[0].ast)) {
+        return `(${this.expression(left, inner)} ${operator} (${this.select(values[0].ast, inner.scope, false)}))`;
+      }
+      return `(${this.expression(left, inner)} ${operator} (${this.list(right, inner).join(', ')}))`;
+    }
+    if (operator === 'BETWEEN' || operator === 'NOT BETWEEN') {
+      const bounds = this.list(right, inner);
+      if (bounds.length !== 2) throw new SqlRejected('BETWEEN takes two bounds.');
+      return `(${this.expression(left, inner)} ${operator} ${bounds[0]} AND ${bounds[1]})`;
+    }
+    if (operator === 'IS' || operator === 'IS NOT') {
+      if (!isNode(right) || right.type !== 'null') throw new SqlRejected('IS takes NULL.');
+      return `(${this.expression(left, inner)} ${operator} NULL)`;
+    }
+    if (!BINARY_OPERATORS.has(operator)) throw new SqlRejected(`The operator ${operator} is not supported.`);
+    return `(${this.expression(left, inner)} ${operator} ${this.expression(right, inner)})`;
+  }
+
+  expression(value: unknown, ctx: Context): string {
+    if (!isNode(value)) throw new SqlRejected('An expression is missing.');
+    switch (value.type) {
+      case 'column_ref':
+        return this.column(value, ctx);
+      case 'number':
+      case 'bigint': {
+        const text = String(value.value);
+        if (!/^-?(?:[0-9]+(?:\.[0-9]*)?|\.[0-9]+)(?:[eE][+-]?[0-9]+)?$/.test(text)) {
+          throw new SqlRejected('A number is not a plain number.');
+        }
+        return text;
+      }
+      case 'single_quote_string':
+        return this.literal(value);
+      case 'null':
+        return 'NULL';
+      case 'binary_expr':
+        return this.binary(value, ctx);
+      case 'unary_expr': {
+        only(value, ['type', 'operator', 'expr', 'parentheses'], 'An operator');
+        const operator = String(value.operator).toUpperCase();
+        if (operator !== 'NOT' && operator !== '-')
+          throw new SqlRejected(`The operator ${operator} is not supported.`);
+        const inner = operator === 'NOT' ? ctx : { ...ctx, passwordTest: false };
+        return `(${operator} ${this.expression(value.expr, inner)})`;
+      }
+      case 'function':
+        return this.callFunction(value, ctx);
+      case 'aggr_func': {
+        only(value, ['type', 'name', 'args'], 'An aggregate');
+        const args = isNode(value.args) ? value.args : {};
+        only(args, ['expr'], 'An aggregate');
+        if (String(value.name).toUpperCase() !== 'COUNT')
+          throw new SqlRejected(`The function ${String(value.name)} is not supported.`);
+        const counted =
+          isNode(args.expr) && args.expr.type === 'star'
+            ? '*'
+            : this.expression(args.expr, { ...ctx, passwordTest: false });
+        return `COUNT(${counted})`;
+      }
+      case 'case': {
+        only(value, ['type', 'args', 'expr'], 'A CASE');
+        const inner: Context = { ...ctx, passwordTest: false };
+        const parts = nodes(value.args).map((arm) => {
+          if (arm.type === 'when')
+            return `WHEN ${this.expression(arm.cond, inner)} THEN ${this.expression(arm.result, inner)}`;
+          if (arm.type === 'else') return `ELSE ${this.expression(arm.result, inner)}`;
+          throw new SqlRejected('A CASE arm is not supported.');
+        });
+        if (parts.length === 0 || !parts[0].startsWith('WHEN')) throw new SqlRejected('A CASE needs WHEN.');
+        return `CASE ${parts.join(' ')} END`;
+      }
+      default:
+        throw new SqlRejected(`${String(value.type ?? 'This part')} is not supported.`);
+    }
+  }
+
+  /**
+   * Prints one SELECT: one source (a readable table or a sub-select), no join, no set operation.
+   * `top` is where the request's own statement gets its field list typed and its TOP.
+   */
+  select(
+    value: unknown,
+    outer: string[],
+    top: false | { fields: FieldItem[]; maxRows?: number; table: string },
+  ): string {
+    if (!isNode(value) || value.type !== 'select') throw new SqlRejected('Only one SELECT is allowed.');
+    if (present(value._next) || present(value.set_op))
+      throw new SqlRejected('UNION, INTERSECT and EXCEPT are refused.');
+    if (present(value.with)) throw new SqlRejected('A WITH is refused.');
+    only(value, ['type', 'columns', 'from', 'where', 'orderby', 'top', 'into'], 'This clause');
+    if (isNode(value.into)) only(value.into, [], 'INTO');
+
+    const from = nodes(value.from);
+    if (from.length !== 1)
+      throw new SqlRejected('A SELECT reads one table or one sub-select, without joins.');
+    const source = from[0];
+    let sourceText: string;
+    let sourceTable: string | undefined;
+    const alias = source.as;
+    if (alias !== null && alias !== undefined && (typeof alias !== 'string' || !NAME.test(alias))) {
+      throw new SqlRejected('An alias is not a plain name.');
+    }
+    if (typeof source.table === 'string') {
+      only(source, ['db', 'table', 'as', 'schema'], 'This table source');
+      if ((present(source.db) && source.db !== SCHEMA) || present(source.schema)) {
+        throw new SqlRejected('A table of another database.');
+      }
+      sourceTable = source.table.toUpperCase();
+      if (!READABLE_TABLES.has(sourceTable))
+        throw new SqlRejected(`The table ${source.table} cannot be read.`);
+      sourceText = bracket(source.table);
+    } else if (isNode(source.expr) && isNode(source.expr.ast) && source.type !== 'expr') {
+      only(source, ['expr', 'as'], 'This table source');
+      if (typeof alias !== 'string') throw new SqlRejected('A sub-select in FROM needs a name.');
+      sourceText = `(${this.select(source.expr.ast, outer, false)})`;
+    } else {
+      throw new SqlRejected('Only a readable table or a sub-select can follow FROM.');
+    }
+    if (typeof alias === 'string') sourceText += ` AS ${bracket(alias)}`;
+    if (top !== false && sourceTable !== top.table)
+      throw new SqlRejected('The statement reads another table.');
+
+    const names = [sourceTable, typeof alias === 'string' ? alias.toUpperCase() : undefined];
+    const scope = [...names.filter((n): n is string => n !== undefined), ...outer];
+    const ctx: Context = { scope };
+
+    const columns = nodes(value.columns);
+    if (columns.length === 0) throw new SqlRejected('The field list is empty.');
+    const printed: string[] = [];
+    columns.forEach((item) => {
+      only(item, ['expr', 'as'], 'A field');
+      const expr = isNode(item.expr) ? item.expr : {};
+      if (expr.type === 'column_ref' && expr.column === '*' && !present(expr.table)) {
+        // "*": every column but the hidden ones, named one by one.
+        if (top === false || columns.length !== 1 || sourceTable === undefined) {
+          throw new SqlRejected('"*" stands alone in the field list only.');
+        }
+        const all = this.columnsOf(sourceTable).filter((c) => !HIDDEN_COLUMNS.has(c.toUpperCase()));
+        printed.push(all.map(bracket).join(', '));
+        top.fields.push(...all.map((column) => ({ column: column.toUpperCase(), refersTo: [] })));
+        return;
+      }
+      const refs: string[] = [];
+      let text = this.expression(expr, { scope, refs });
+      if (item.as !== null && item.as !== undefined) text += ` AS ${bracket(item.as)}`;
+      if (top !== false) {
+        const direct = expr.type === 'column_ref' && typeof expr.column === 'string';
+        top.fields.push(
+          direct ? { column: String(expr.column).toUpperCase(), refersTo: refs } : { refersTo: refs },
+        );
+      }
+      printed.push(text);
+    });
+
+    let sql = `SELECT ${printed.join(', ')} FROM ${sourceText}`;
+    if (present(value.where)) {
+      sql += ` WHERE ${this.expression(value.where, { scope, passwordTest: top !== false && sourceTable === SIGN_IN_VIEW })}`;
+    }
+    if (present(value.orderby)) sql += ` ORDER BY ${this.orderBy(value.orderby, ctx)}`;
+
+    let limit: number | undefined;
+    if (present(value.top)) {
+      const t = value.top as Node;
+      only(t, ['value', 'parentheses'], 'This TOP');
+      if (top === false || typeof t.value !== 'number' || !Number.isSafeInteger(t.value) || t.value < 0) {
+        throw new SqlRejected('TOP takes a whole number, in the field list of the request.');
+      }
+      limit = t.value;
+    }
+    if (top !== false && top.maxRows !== undefined) limit = Math.min(limit ?? Infinity, top.maxRows + 1);
+    if (limit !== undefined) sql += ` LIMIT ${limit}`;
+    return sql;
+  }
+}
+
+/**
+ * Translates a LoadData request into a SQLite SELECT, or throws SqlRejected. `columnsOf` gives the
+ * columns of a readable table in their order; `maxRows` is the most rows a reply may hold (the
+ * statement reads one more, so that a reply beyond it can be refused).
+ */
+export function translateSelect(
+  request: SelectRequest,
+  columnsOf: (table: string) => readonly string[],
+  maxRows?: number,
+): TranslatedSelect {
+  const table = request.table.trim().toUpperCase();
+  if (!NAME.test(table) || !READABLE_TABLES.has(table)) {
+    throw new SqlRejected(`The table ${request.table.trim() || '(none)'} cannot be read.`);
+  }
+  const where = request.where.trim() === '' ? '' : ` WHERE ${request.where}`;
+  const { text, literals } = lex(`SELECT ${request.fields} FROM ${SCHEMA}.${table}${where}`);
+  let tree: unknown;
+  try {
+    tree = parser.astify(text, { database: 'transactsql' });
+  } catch {
+    throw new SqlRejected('The statement cannot be read.');
+  }
+  if (Array.isArray(tree)) {
+    if (tree.length !== 1) throw new SqlRejected('Only one statement is allowed.');
+    tree = tree[0];
+  }
+  const fields: FieldItem[] = [];
+  const sql = new Printer(literals, columnsOf).select(tree, [], { fields, maxRows, table });
+  return { sql, table, fields };
 }

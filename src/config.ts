@@ -12,6 +12,8 @@ export const AppSettings = {
   xmlNamespace: setting(env.VITE_XML_NAMESPACE, 'http://tempuri.org/'),
   clientKey: setting(env.VITE_CLIENT_KEY, ''),
   tileUrl: setting(env.VITE_TILE_URL, ''),
+  /** The credit line that the tile server asks for, shown on every map. */
+  tileAttribution: setting(env.VITE_TILE_ATTRIBUTION, ''),
   /** Whether the device builds carry a push configuration (Firebase's files); the web build never uses it. */
   pushMessages: setting(env.VITE_PUSH_MESSAGES, 'off') === 'on',
 } as const;

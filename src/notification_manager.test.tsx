@@ -23,7 +23,7 @@ async function start(launch?: Record<string, unknown>) {
   const navigator = new AppNavigator([{ name: '/start', page: () => <div /> }], { initialRoute: '/start' });
   navigator.attach(null);
   const fake: Fake = new FakePushMessaging('token-1', launch);
-  manager.NotificationManager.useMessaging(fake);
+  manager.NotificationManager.setMessaging(fake);
   const instance = manager.NotificationManager.instance();
   const opened = () =>
     navigator.stack.slice(1).map((entry) => (entry.arguments as { visitId: string }).visitId);

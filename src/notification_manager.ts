@@ -62,7 +62,7 @@ export class NotificationManager {
   }
 
   /** Puts a push service in place of the build's own; only before the manager is first created. */
-  static useMessaging(messaging: PushMessaging): void {
+  static setMessaging(messaging: PushMessaging): void {
     if (NotificationManager._instance !== null) throw new Error('the push manager exists already');
     NotificationManager.messaging = messaging;
   }

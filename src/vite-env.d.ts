@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_XML_NAMESPACE?: string;
   readonly VITE_CLIENT_KEY?: string;
   readonly VITE_TILE_URL?: string;
+  readonly VITE_TILE_ATTRIBUTION?: string;
   readonly VITE_PUSH_MESSAGES?: string;
 }
 

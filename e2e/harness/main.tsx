@@ -19,6 +19,8 @@ import { AppRoutes } from '../../src/core/routes/app_routes';
 import { SelectTypePage } from '../../src/features/pages/select_type_page';
 import { LanguageDialog } from '../../src/features/widgets/language_dialog';
 import { RestartWidget } from '../../src/restart_widget';
+import { FakePushMessaging } from '../../src/core/push/fake_push_messaging';
+import { NotificationManager } from '../../src/notification_manager';
 import { pageParameter } from './page_parameters';
 import { testPages, testRoute } from './test_pages';
 import './language_entry.css';
@@ -59,6 +61,14 @@ async function main(): Promise<void> {
   const lang = await readStoredLanguage(settingsLanguageStore);
   setupBloc();
   await appSharedPrefs.init();
+  // "?push": push messages come from a fake that the test drives as `window.e2ePush`; "&launch=JSON"
+  // is the message that launched the app.
+  if (pageParameter('push') !== null) {
+    const launch = pageParameter('launch');
+    const fake = new FakePushMessaging('e2e-token', launch === null ? undefined : JSON.parse(launch));
+    NotificationManager.setMessaging(fake);
+    Object.assign(window, { e2ePush: fake });
+  }
   // A test page starts without the splash, which sets up the scaling of sizes in the app.
   const page = pageParameter('page');
   if (page !== null) {

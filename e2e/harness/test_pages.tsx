@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 import { NamedRoutesTestPage } from './pages/named_routes_page';
 import { NotificationsTestPage } from './pages/notifications_page';
+import { ProviderPagesTestPage } from './pages/provider_pages_page';
+import { RouteNamesTestPage } from './pages/route_names_page';
 import { ToastsTestPage } from './pages/toasts_page';
 
 /**
@@ -9,8 +11,10 @@ import { ToastsTestPage } from './pages/toasts_page';
  */
 export const testPages: Readonly<Record<string, () => ReactElement>> = {
   notifications: () => <NotificationsTestPage />,
+  'provider-pages': () => <ProviderPagesTestPage />,
   toasts: () => <ToastsTestPage />,
   'named-routes': () => <NamedRoutesTestPage />,
+  routeNames: () => <RouteNamesTestPage />,
 };
 
 export const testRoute = (name: string) => `/e2e/${name}`;

@@ -54,3 +54,6 @@ export class MainAPI {
     }
   }
 }
+
+/** Posts a request the caller built itself and gives the reply; a transport failure rejects. */
+export type PostRequest = (envelope: string) => Promise<HttpReply>;

@@ -20,8 +20,33 @@ function later<P extends object>(load: () => Promise<ComponentType<P>>) {
 const SelectTypePage = later(
   async () => (await import('../../features/pages/select_type_page')).SelectTypePage,
 );
+const ProviderLocationPage = later(
+  async () => (await import('../../features/pages/insured/provider_location_page')).ProviderLocationPage,
+);
+const ProviderWorkingHoursPage = later(
+  async () =>
+    (await import('../../features/pages/provider/provider_working_hours_page')).ProviderWorkingHoursPage,
+);
+const AddWorkingHoursPage = later(
+  async () => (await import('../../features/pages/provider/add_working_hours_page')).AddWorkingHoursPage,
+);
+const EditWorkingHoursPage = later(
+  async () => (await import('../../features/pages/provider/edit_working_hours_page')).EditWorkingHoursPage,
+);
 const VisitDetailsPage = later(
   async () => (await import('../../features/pages/insured/visit_details_page')).VisitDetailsPage,
+);
+const SignInPage = later(async () => (await import('../../features/pages/insured/sign_in_page')).SignInPage);
+const MainInsuredPage = later(
+  async () => (await import('../../features/pages/insured/main_insured_page')).MainInsuredPage,
+);
+const ProviderItemVisitsWidget = later(
+  async () =>
+    (await import('../../features/widgets/insured/provider_item_visits_widget')).ProviderItemVisitsWidget,
+);
+const ProviderTabServicesWidget = later(
+  async () =>
+    (await import('../../features/widgets/insured/provider_tab_services_widget')).ProviderTabServicesWidget,
 );
 const ProviderSignInPage = later(
   async () => (await import('../../features/pages/provider/provider_sign_in_page')).ProviderSignInPage,
@@ -53,20 +78,20 @@ export const AppPages = {
     table ??= Object.freeze([
       { name: AppRoutes.splashScreen, page: () => <SplashScreen /> },
       { name: AppRoutes.selectTypePage, page: () => <SelectTypePage /> },
-      comingLater(AppRoutes.signInPage),
-      comingLater(AppRoutes.mainInsuredPage),
-      comingLater(AppRoutes.profileLocationPage),
+      { name: AppRoutes.signInPage, page: () => <SignInPage /> },
+      { name: AppRoutes.mainInsuredPage, page: () => <MainInsuredPage /> },
+      { name: AppRoutes.profileLocationPage, page: () => <ProviderLocationPage /> },
       { name: AppRoutes.visitDetailsPage, page: () => <VisitDetailsPage /> },
       { name: AppRoutes.providerSignIn, page: () => <ProviderSignInPage /> },
       { name: AppRoutes.providerMainPage, page: () => <ProviderMainPage /> },
       { name: AppRoutes.providerVisitDetailsPage, page: () => <ProviderVisitDetailsPage /> },
-      comingLater(AppRoutes.providerItemVisitsWidget),
-      comingLater(AppRoutes.providerTabServicesWidget),
+      { name: AppRoutes.providerItemVisitsWidget, page: () => <ProviderItemVisitsWidget /> },
+      { name: AppRoutes.providerTabServicesWidget, page: () => <ProviderTabServicesWidget /> },
       { name: AppRoutes.providerBillPage, page: () => <ProviderBillRoutePage /> },
       comingLater(AppRoutes.profileChooseLocationPage),
-      comingLater(AppRoutes.workingHoursPageList),
-      comingLater(AppRoutes.addWorkingHoursPage),
-      comingLater(AppRoutes.editWorkingHoursPage),
+      { name: AppRoutes.workingHoursPageList, page: () => <ProviderWorkingHoursPage /> },
+      { name: AppRoutes.addWorkingHoursPage, page: () => <AddWorkingHoursPage /> },
+      { name: AppRoutes.editWorkingHoursPage, page: () => <EditWorkingHoursPage /> },
     ]);
     // The role selection always follows the splash: fetch it while the splash shows.
     SelectTypePage.preload().catch(() => undefined);

@@ -50,7 +50,14 @@ export function AppDrawer({ menuId, contentId, entries, userName, className }: A
   };
 
   return (
-    <IonMenu ref={menu} menuId={menuId} contentId={contentId} side="start" disabled={!isCurrent}>
+    <IonMenu
+      ref={menu}
+      menuId={menuId}
+      contentId={contentId}
+      side="start"
+      disabled={!isCurrent}
+      aria-label={translations.translate('menu')}
+    >
       <IonContent className={className}>
         <div className="app-drawer-header">
           <div className="app-drawer-logo">
@@ -62,7 +69,7 @@ export function AppDrawer({ menuId, contentId, entries, userName, className }: A
             </div>
           )}
         </div>
-        <nav aria-label={translations.translate('menu')}>
+        <div className="app-drawer-entries">
           {entries.map((entry, index) => (
             <Fragment key={entry.titleKey}>
               {index > 0 && <div className="app-drawer-divider" />}
@@ -74,7 +81,7 @@ export function AppDrawer({ menuId, contentId, entries, userName, className }: A
               </IonButton>
             </Fragment>
           ))}
-        </nav>
+        </div>
       </IonContent>
     </IonMenu>
   );

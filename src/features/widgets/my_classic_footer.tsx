@@ -79,7 +79,8 @@ export function MyClassicFooter({ state, onLoadMore }: MyClassicFooterProps) {
       <IonInfiniteScroll
         className="my-classic-footer-watcher"
         threshold="60px"
-        disabled={state === 'loading' || state === 'noMore'}
+        // After a failed window only a tap or a pull asks again, not a scroll that brings the footer into view.
+        disabled={state !== 'idle'}
         onIonInfinite={(event) => {
           setTriggeredIn(state);
           onLoadMore();

@@ -1,21 +1,12 @@
 import { Fragment, useEffect, useRef, useState } from 'react';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '../../../core/ionic/components';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent, IonPage } from '../../../core/ionic/components';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_provider';
 import { useTranslations } from '../../../core/localization/translations_scope';
 import { utils } from '../../../core/localization/utils';
 import { Logger } from '../../../core/logger/logger';
 import { Table1DetailsModel } from '../../../core/models/insured/general_visit_details_result_model';
-import { useNavigator, useRouteArguments } from '../../../core/routes/navigator_view';
+import { useRouteArguments } from '../../../core/routes/navigator_view';
+import { AppBar } from '../../../core/widgets/app_bar';
 import { ProgressOverlay } from '../../../core/widgets/progress_overlay';
 import { VisitDetailsPageArgs } from '../../args/visit_details_page_args';
 import { VisitDetailsBloc } from '../../blocs/insured/visit_details/visit_details_bloc';
@@ -46,7 +37,6 @@ export function VisitDetailsPage({ args }: VisitDetailsPageProps) {
 
 function VisitDetailsView({ visitId }: { visitId: string | undefined }) {
   const translations = useTranslations();
-  const navigator = useNavigator();
   const bloc = useBloc(VisitDetailsBloc);
   const state = useBlocState(bloc);
   const [row, setRow] = useState(() => new Table1DetailsModel());
@@ -70,19 +60,7 @@ function VisitDetailsView({ visitId }: { visitId: string | undefined }) {
   const t = (key: string) => translations.translate(key);
   return (
     <IonPage>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="visit-details-toolbar">
-          <IonButtons slot="start">
-            <IonButton aria-label={t('back')} onClick={() => navigator.back()}>
-              <IonIcon slot="icon-only" icon={arrowBack} flipRtl />
-            </IonButton>
-          </IonButtons>
-          <IonTitle className="visit-details-title">{t('visit_details')}</IonTitle>
-          <IonButtons slot="end">
-            <span className="visit-details-balance" />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <AppBar title={t('visit_details')} />
       <IonContent>
         <div className="visit-details-body">
           <div role="list" aria-label={t('visit_details')}>

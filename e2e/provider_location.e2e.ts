@@ -1,0 +1,222 @@
+import assert from 'node:assert/strict';
+import type { Server } from 'node:http';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { serveStatic } from './static_server';
+import { buildTestPage } from './test_page';
+import { launchBrowser, openPhone, shot, type Phone, type PhoneOptions } from './support';
+import { serveOwnTiles, type TileLog } from './tiles';
+
+// A page that opens the provider location map the way a provider card does, with the map point typed
+// into it, in the language of its address ("?lang=ar" or "?lang=en").
+const name = 'e2e-provider-location';
+const source = `
+import { useState } from 'react';
+import { IonButton, IonContent, IonInput, IonPage } from '../../src/core/ionic/components';
+import { IDProvModel, Table1ProvModel } from '../../src/core/models/insured/provider_result_model';
+import { AppPages } from '../../src/core/routes/app_pages';
+import { AppRoutes } from '../../src/core/routes/app_routes';
+import { NavigatorView, useNavigator } from '../../src/core/routes/navigator_view';
+import { startTestPage } from '../../e2e/test_page_start';
+
+function Card() {
+  const navigator = useNavigator();
+  const [point, setPoint] = useState('');
+  const open = () =>
+    navigator.pushNamed(AppRoutes.profileLocationPage, new Table1ProvModel({ mapPoint: new IDProvModel({ t: point }) }));
+  return (
+    <IonPage>
+      <IonContent className="ion-padding">
+        <IonInput label="map point" value={point} onIonInput={(e) => setPoint(e.detail.value ?? '')} />
+        <IonButton onClick={open}>open the map</IonButton>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+const lang = new URLSearchParams(location.search).get('lang') === 'ar' ? 'ar' : 'en';
+const routes = [{ name: '/card', page: () => <Card /> }, ...AppPages.routes];
+void startTestPage(<NavigatorView routes={routes} initialRoute="/card" />, lang);
+`;
+
+let browser: Browser;
+let server: Server;
+before(async () => {
+  const served = await serveStatic([{ prefix: `/${name}/`, dir: await buildTestPage(name, source) }]);
+  server = served.server;
+  process.env.E2E_BASE_URL = served.url;
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+  server?.close();
+});
+
+const title = { en: 'Service provider location', ar: 'موقع مزود الخدمة' } as const;
+
+/**
+ * The tile that holds the point, as "z/x/y" (web Mercator), among those a map at `zoom` asks for: its
+ * tiles are 256 pixels, so it asks for them one zoom level deeper.
+ */
+function tileOf(zoom: number, latitude: number, longitude: number): string {
+  const z = zoom + 1;
+  const n = 2 ** z;
+  const lat = Math.min(85.0511287798, latitude) * (Math.PI / 180);
+  const x = Math.floor(((longitude + 180) / 360) * n);
+  const y = Math.floor(((1 - Math.log(Math.tan(lat) + 1 / Math.cos(lat)) / Math.PI) / 2) * n);
+  return `${z}/${x}/${Math.min(n - 1, Math.max(0, y))}`;
+}
+
+interface Opened extends Phone {
+  tiles: TileLog;
+}
+
+async function openMap(point: string, lang: 'ar' | 'en', options: PhoneOptions = {}): Promise<Opened> {
+  let tiles: TileLog = { tiles: [] };
+  const phone = await openPhone(browser, {
+    ...options,
+    path: `/${name}/?lang=${lang}`,
+    beforeOpen: async (context) => {
+      tiles = await serveOwnTiles(context);
+      await options.beforeOpen?.(context);
+    },
+  });
+  await phone.page.getByRole('textbox', { name: 'map point' }).fill(point);
+  await phone.page.getByRole('button', { name: 'open the map' }).click();
+  return { ...phone, tiles };
+}
+
+const markers = (page: Page) => page.locator('.maplibregl-marker:not(.app-map-own-position)');
+
+/** Waits until the map has drawn its tiles (the canvas is there and a tile was served). */
+async function mapDrawn({ page, tiles }: Opened): Promise<void> {
+  await page.locator('canvas.maplibregl-canvas').waitFor();
+  const deadline = Date.now() + 15_000;
+  while (tiles.tiles.length === 0 && Date.now() < deadline) await page.waitForTimeout(100);
+  assert.ok(tiles.tiles.length > 0, 'tiles were asked for');
+}
+
+/** The distance between the bottom centre of the marker's pin and the centre of the map. */
+async function pinOffCentre(page: Page): Promise<number> {
+  const pin = await markers(page).first().boundingBox();
+  const map = await page.locator('.maplibregl-map').boundingBox();
+  assert.ok(pin !== null && map !== null);
+  return Math.hypot(
+    pin.x + pin.width / 2 - (map.x + map.width / 2),
+    pin.y + pin.height - (map.y + map.height / 2),
+  );
+}
+
+async function close({ context, errors }: Phone): Promise<void> {
+  await context.close();
+  assert.deepEqual(errors, [], 'no uncaught errors in the page');
+}
+
+describe('the provider location map', () => {
+  for (const lang of ['en', 'ar'] as const) {
+    it(`centres the provider's point at zoom 13 with our pin, titled in ${lang}`, async () => {
+      const phone = await openMap('31.9539, 35.9106', lang);
+      const { page } = phone;
+      await page
+        .getByText(lang === 'en' ? 'Service provider location' : 'موقع مزوّد الخدمة')
+        .first()
+        .waitFor();
+      await mapDrawn(phone);
+      await markers(page).first().locator('img').waitFor();
+      assert.equal(await markers(page).count(), 1, 'one marker');
+      assert.match((await markers(page).locator('img').getAttribute('src')) ?? '', /location_png\.png$/);
+      assert.ok((await pinOffCentre(page)) < 2, 'the pin stands on the centre of the map');
+      assert.ok(phone.tiles.tiles.includes(tileOf(13, 31.9539, 35.9106)), 'the tile of the point at zoom 13');
+
+      assert.equal(await page.locator('.maplibregl-popup').count(), 0, 'no popup before the tap');
+      await page.getByRole('button', { name: title[lang] }).click();
+      await page.locator('.maplibregl-popup').getByText(title[lang], { exact: true }).waitFor();
+      assert.equal(await markers(page).count(), 1, 'a tap on the marker places nothing');
+      await shot(page, `provider-location-${lang}`);
+      await close(phone);
+    });
+  }
+
+  it('reads blanks around the numbers, a latitude above 90 and a longitude past 180 into range', async () => {
+    for (const [point, latitude, longitude] of [
+      ['   31.9539   ,   35.9106 ', 31.9539, 35.9106],
+      ['31.9539, 395.9106', 31.9539, 35.9106],
+      ['95, 35.9106', 90, 35.9106],
+    ] as const) {
+      const phone = await openMap(point, 'en');
+      await mapDrawn(phone);
+      await markers(phone.page).first().locator('img').waitFor();
+      assert.equal(await markers(phone.page).count(), 1, point);
+      assert.ok(
+        phone.tiles.tiles.includes(tileOf(13, latitude, longitude)),
+        `${point}: ${phone.tiles.tiles[0]}`,
+      );
+      await close(phone);
+    }
+  });
+
+  it('opens on the start point without a marker when the point cannot be read', async () => {
+    for (const point of ['31.9539,', '31.9539 35.9106', 'north, 35.9106']) {
+      const phone = await openMap(point, 'en');
+      await mapDrawn(phone);
+      assert.ok(phone.tiles.tiles.includes(tileOf(13, 40.712776, -74.005974)), point);
+      assert.equal(await markers(phone.page).count(), 0, point);
+      await close(phone);
+    }
+  });
+
+  it("shows the device's own position and centres on it when location is allowed", async () => {
+    const own = { latitude: 31.99, longitude: 35.87 };
+    const phone = await openMap('31.9539, 35.9106', 'ar', { permissions: ['geolocation'], geolocation: own });
+    const { page } = phone;
+    await mapDrawn(phone);
+    const dot = page.locator('.app-map-own-position');
+    await dot.waitFor();
+    await markers(page).first().locator('img').waitFor();
+    const centre = page.getByRole('button', { name: 'موقعي' });
+    await page.waitForFunction(
+      () => !document.querySelector('.maplibregl-ctrl-geolocate')?.hasAttribute('disabled'),
+    );
+    await centre.click();
+    await page.waitForFunction(() => {
+      const d = document.querySelector('.app-map-own-position')?.getBoundingClientRect();
+      const m = document.querySelector('.maplibregl-map')?.getBoundingClientRect();
+      return (
+        d &&
+        m &&
+        Math.abs(d.x + d.width / 2 - (m.x + m.width / 2)) < 2 &&
+        Math.abs(d.y + d.height / 2 - (m.y + m.height / 2)) < 2
+      );
+    });
+    await shot(page, 'provider-location-own-position');
+    await close(phone);
+  });
+
+  it('shows the marker without the own position when location is refused', async () => {
+    const phone = await openMap('31.9539, 35.9106', 'en');
+    const { page } = phone;
+    await mapDrawn(phone);
+    await markers(page).first().locator('img').waitFor();
+    assert.equal(await page.locator('.app-map-own-position').count(), 0);
+    assert.ok(await page.getByRole('button', { name: 'My location' }).isDisabled());
+    await close(phone);
+  });
+
+  it('says so in a line where the device has no WebGL', async () => {
+    const phone = await openMap('31.9539, 35.9106', 'ar', {
+      beforeOpen: (context) =>
+        context.addInitScript(() => {
+          const getContext = HTMLCanvasElement.prototype.getContext;
+          HTMLCanvasElement.prototype.getContext = function (
+            this: HTMLCanvasElement,
+            kind: string,
+            ...rest: unknown[]
+          ) {
+            return kind.startsWith('webgl') ? null : getContext.call(this, kind as '2d', ...(rest as []));
+          } as typeof getContext;
+        }),
+    });
+    await phone.page.getByText('لا يمكن عرض الخريطة على هذا الجهاز').waitFor();
+    await close(phone);
+  });
+});

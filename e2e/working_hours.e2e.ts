@@ -1,0 +1,398 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { startService, type RunningService } from '../service/service';
+import { post, record, saveData } from '../service/test_requests';
+import {
+  connectService,
+  launchBrowser,
+  openTestPage,
+  shot,
+  t as text,
+  type Lang,
+  type Phone,
+  type ServiceLink,
+} from './support';
+
+// The provider's working-hours pages of the app, opened from a stand-in of the main screen's drawer with
+// the stored provider row, against this file's own instance of the local service (which writes
+// date-times with the offset of the captured server, as the administrator's server does).
+const texts = (lang: Lang) =>
+  new Proxy({} as Record<string, string>, { get: (_, key) => text(lang, String(key)) });
+const tr = { ar: texts('ar'), en: texts('en') };
+
+let browser: Browser;
+let service: RunningService;
+before(async () => {
+  service = await startService({ port: 0 });
+  // Provider 101 gets one entry of its own; provider 102 has none.
+  const added = await post(
+    service.url,
+    saveData(
+      '301701',
+      record([
+        ['ID', ''],
+        ['PRV_PROVIDER_ID', '101'],
+        ['DAYS', '1,2,3,4,5,7,'],
+        ['START_TIME', '07:30'],
+        ['END_TIME', '19:00'],
+        ['REMARKS', 'rffr'],
+        ['STATUS', '1'],
+        ['START_DATE', ''],
+        ['END_DATE', ''],
+      ]),
+      service.settings.clientKey,
+    ),
+  );
+  assert.equal(added.status, 200);
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+  await service?.close();
+});
+
+const providerRow = (id: string) =>
+  JSON.stringify({
+    ID: { $t: id },
+    L1_NAME: { $t: 'Al Shifa Medical Clinic' },
+    MAP_POINT: { $t: '31.9539, 35.9106' },
+  });
+
+interface Opened extends Phone {
+  readonly link: ServiceLink;
+  readonly t: Record<string, string>;
+}
+
+async function openWorkingHours(lang: Lang, providerId = '103'): Promise<Opened> {
+  const phone = await openTestPage(browser, 'provider-pages', {
+    lang,
+    stored: { KEY_SELECTED_PROVIDER_INFO_LOGIN: providerRow(providerId) },
+  });
+  const link = await connectService(phone.page, service.url);
+  await phone.page.getByRole('button', { name: 'open the working hours' }).click();
+  await phone.page.getByText(tr[lang].working_hours, { exact: true }).waitFor();
+  return { ...phone, link, t: tr[lang] };
+}
+
+async function close({ context, errors }: Phone): Promise<void> {
+  await context.close();
+  assert.deepEqual(errors, [], 'no uncaught errors in the page');
+}
+
+const cards = (page: Page) => page.getByRole('listitem');
+const listReads = (link: ServiceLink) => link.calls.filter((c) => c.target === 'V_PRV_WRKTM').length;
+const saves = (link: ServiceLink, process: string) => link.calls.filter((c) => c.target === process);
+/** The record a SaveData request hands over, with its escaping undone once. */
+const savedRecord = (body: string) =>
+  (/<strXml>([\s\S]*)<\/strXml>/.exec(body)?.[1] ?? '').replaceAll('&lt;', '<').replaceAll('&gt;', '>');
+
+/** Waits until `done` holds (what the page sent reaches the test a moment after it is sent). */
+async function until(done: () => boolean, timeout = 10_000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!done()) {
+    if (Date.now() > end) throw new Error('timed out waiting for the page');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+async function toast(page: Page, text: string): Promise<void> {
+  await page.locator('ion-toast').getByText(text, { exact: true }).waitFor();
+}
+
+async function cardTexts(page: Page): Promise<string[]> {
+  await cards(page).first().waitFor();
+  return (await cards(page).allTextContents()).map((text) => text.replace(/\s+/g, ' ').trim());
+}
+
+/** Pulls the list down from its first card, as a finger does. */
+async function pullDown(page: Page, from: Locator): Promise<void> {
+  const box = (await from.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const top = box.y + box.height - 10;
+  await page.mouse.move(x, top);
+  await page.mouse.down();
+  for (let y = 20; y <= 300; y += 20) await page.mouse.move(x, top + y);
+  await page.mouse.up();
+}
+
+/** Picks a time on the 24-hour wheel of a time field. */
+async function pickTime(page: Page, field: Locator, hour: string, minute: string): Promise<void> {
+  await field.click();
+  const picker = page.locator('ion-modal ion-datetime');
+  await picker.waitFor();
+  const option = (column: string, text: string) =>
+    picker.locator(`ion-picker-column[aria-label="${column}"] ion-picker-column-option`, {
+      hasText: new RegExp(`^${text}$`),
+    });
+  await option('Select an hour', hour).click();
+  await option('Select a minute', minute).click();
+  await page
+    .locator('ion-modal ion-datetime')
+    .getByRole('button', { name: /Confirm|تأكيد/ })
+    .click();
+  await page.locator('ion-modal.date-time-picker-dialog').waitFor({ state: 'detached' });
+}
+
+interface Refusal {
+  /** The SaveData process whose requests are answered with `status`; null for none. */
+  process: string | null;
+  status: number;
+}
+
+/** Answers the saves of one process with a failing status, while `process` is set. */
+async function refusing(page: Page): Promise<Refusal> {
+  const refusal: Refusal = { process: null, status: 500 };
+  await page.route('**/clsListener.asmx', (route) => {
+    const body = route.request().postData() ?? '';
+    if (refusal.process !== null && body.includes(`<TableID>${refusal.process}</TableID>`))
+      return route.fulfill({ status: refusal.status, body: '' });
+    return route.fallback();
+  });
+  return refusal;
+}
+
+const iso = (date: Date) => date.toLocaleDateString('sv');
+function nextWeekday(isoDay: number, from = new Date()): Date {
+  const today = ((from.getDay() + 6) % 7) + 1;
+  const date = new Date(from);
+  date.setDate(date.getDate() + ((isoDay - today + 7) % 7));
+  return date;
+}
+const dayButton = (date: Date) =>
+  date.toLocaleDateString('en-US', { weekday: 'long', month: 'long', day: 'numeric' });
+
+describe('the working-hours list', () => {
+  it('shows the three entries newest first with their days and dates, in Arabic, and reads again on reload and pull-down', async () => {
+    const phone = await openWorkingHours('ar');
+    const { page, link, t } = phone;
+    const shown = await cardTexts(page);
+    await shot(page, 'working-hours-list-ar');
+    assert.equal(shown.length, 3);
+    assert.equal(
+      shown[0],
+      `${t.from} : 16:00 - ${t.to} : 20:00الاثنين، الأربعاء${t.start_date} : 2021-03-01 - ${t.end_date} :`,
+    );
+    assert.equal(
+      shown[1],
+      `${t.from} : 10:00 - ${t.to} : 13:00السبت${t.start_date} : 2021-03-06 - ${t.end_date} : 2021-06-26`,
+    );
+    assert.equal(shown[2], `${t.from} : 08:00 - ${t.to} : 14:00الأحد، الاثنين، الثلاثاء، الأربعاء، الخميس`);
+    assert.equal(await page.locator('ion-toast').count(), 0, 'no toast for a good list');
+    assert.equal(listReads(link), 1, 'asked once');
+
+    await page.getByRole('button', { name: t.reload }).click();
+    await until(() => listReads(link) === 2);
+    assert.equal((await cardTexts(page)).length, 3);
+    await pullDown(page, cards(page).first());
+    await until(() => listReads(link) === 3);
+    assert.equal((await cardTexts(page)).length, 3);
+    await close(phone);
+  });
+
+  it('shows English day names, one entry in its card, and "no_data" without a toast for none', async () => {
+    let phone = await openWorkingHours('en');
+    let shown = await cardTexts(phone.page);
+    assert.match(shown[0], /Monday, Wednesday/);
+    assert.match(
+      shown[1],
+      /^From : 10:00 - To : 13:00SaturdayStart date : 2021-03-06 - End date : 2021-06-26$/,
+    );
+    await shot(phone.page, 'working-hours-list-en');
+    await close(phone);
+
+    phone = await openWorkingHours('en', '101');
+    shown = await cardTexts(phone.page);
+    assert.deepEqual(shown, [
+      'From : 07:30 - To : 19:00Sunday, Monday, Tuesday, Wednesday, Thursday, Saturday',
+    ]);
+    await close(phone);
+
+    phone = await openWorkingHours('ar', '102');
+    await phone.page.getByText(tr.ar.no_data, { exact: true }).waitFor();
+    await shot(phone.page, 'working-hours-none-ar');
+    assert.equal(await phone.page.locator('ion-toast').count(), 0);
+    await close(phone);
+  });
+
+  it('shows "err_try_again" and "no_data" when the service cannot be reached', async () => {
+    const phone = await openTestPage(browser, 'provider-pages', {
+      lang: 'en',
+      stored: { KEY_SELECTED_PROVIDER_INFO_LOGIN: providerRow('103') },
+    });
+    const link = await connectService(phone.page, service.url);
+    link.down = true;
+    await phone.page.getByRole('button', { name: 'open the working hours' }).click();
+    await toast(phone.page, tr.en.err_try_again);
+    await phone.page.getByText(tr.en.no_data, { exact: true }).waitFor();
+    assert.equal(await phone.page.getByRole('progressbar').count(), 0, 'no overlay stays');
+    await close(phone);
+  });
+});
+
+describe('deleting an entry', () => {
+  it('asks first, sends nothing when cancelled, and deletes the entry when confirmed', async () => {
+    const phone = await openWorkingHours('en');
+    const { page, link, t } = phone;
+    const second = cards(page).nth(1);
+    await second.getByRole('button', { name: t.delete }).click();
+    const dialog = page.getByRole('alertdialog', { name: t.confirm });
+    await dialog.getByText(t.do_you_want_to_delete_this_item).waitFor();
+    await shot(page, 'working-hours-delete-confirm');
+    await dialog.getByRole('button', { name: t.cancel }).click();
+    await dialog.waitFor({ state: 'detached' });
+    assert.equal(saves(link, '200607').length, 0, 'cancelling sends nothing');
+
+    // A refused deletion keeps the entry.
+    const refusal = await refusing(page);
+    refusal.process = '200607';
+    refusal.status = 201;
+    await second.getByRole('button', { name: t.delete }).click();
+    await dialog.getByRole('button', { name: t.yes }).click();
+    await toast(page, t.err_try_again);
+    assert.equal((await cardTexts(page)).length, 3);
+    refusal.process = null;
+
+    await second.getByRole('button', { name: t.delete }).click();
+    await dialog.getByRole('button', { name: t.yes }).click();
+    await toast(page, t.delete_successfully);
+    await page.waitForFunction(() => document.querySelectorAll('[role="listitem"]').length === 2);
+    assert.ok((await cardTexts(page)).every((text) => !text.includes('Saturday')));
+    await close(phone);
+  });
+});
+
+describe('the working-hours forms', () => {
+  it('add an entry on the ticked weekdays, after the checks, and the list shows it', async () => {
+    const phone = await openWorkingHours('en');
+    const { page, link, t } = phone;
+    await cardTexts(page);
+    const reads = listReads(link);
+    await page.getByRole('button', { name: t.add }).click();
+    const save = page.getByRole('button', { name: t.add, exact: true });
+    const startDate = page.getByRole('textbox', { name: t.start_date });
+    const endDate = page.getByRole('textbox', { name: t.end_date });
+    await startDate.waitFor();
+    assert.equal(await startDate.isDisabled(), true, 'no date without a day');
+
+    await save.click();
+    await toast(page, t.start_and_end_time_are_required);
+    await pickTime(page, page.getByRole('textbox', { name: t.start_time }), '08', '00');
+    await pickTime(page, page.getByRole('textbox', { name: t.end_time }), '14', '00');
+    await save.click();
+    await toast(page, t.you_have_to_choose_one_day_at_least);
+
+    // Monday ticked after Sunday: the dates start on the coming Monday and offer Sundays and Mondays.
+    await page.getByRole('checkbox', { name: 'Sunday' }).click();
+    await page.getByRole('checkbox', { name: 'Monday' }).click();
+    const monday = nextWeekday(1);
+    await startDate.click();
+    const day = (date: Date) => page.getByRole('button', { name: dayButton(date), exact: true });
+    await day(monday).waitFor();
+    await shot(page, 'working-hours-add-date-en');
+    assert.equal(await day(monday).isDisabled(), false);
+    const tuesday = new Date(monday);
+    tuesday.setDate(monday.getDate() + 1);
+    if (tuesday.getMonth() === monday.getMonth()) assert.equal(await day(tuesday).isDisabled(), true);
+    const sundayBefore = new Date(monday);
+    sundayBefore.setDate(monday.getDate() - 1);
+    if (sundayBefore.getMonth() === monday.getMonth() && iso(sundayBefore) > iso(new Date()))
+      assert.equal(await day(sundayBefore).isDisabled(), true, 'nothing before the first day');
+    await day(monday).click();
+    await page.getByRole('button', { name: t.confirm }).click();
+    await page.locator('ion-modal.date-time-picker-dialog').waitFor({ state: 'detached' });
+    const shownMonday = monday.toLocaleDateString('en-US', {
+      month: 'short',
+      day: 'numeric',
+      year: 'numeric',
+    });
+    assert.equal(await startDate.inputValue(), shownMonday);
+
+    // Ticking or unticking a day empties both dates.
+    await page.getByRole('checkbox', { name: 'Friday' }).click();
+    assert.equal(await startDate.inputValue(), '');
+    await page.getByRole('checkbox', { name: 'Friday' }).click();
+    await startDate.click();
+    await day(monday).click();
+    await page.getByRole('button', { name: t.confirm }).click();
+    await page.locator('ion-modal.date-time-picker-dialog').waitFor({ state: 'detached' });
+    assert.equal(await endDate.inputValue(), '');
+    await shot(page, 'working-hours-add-en');
+
+    // A refused save keeps the form as it is, to be sent again.
+    const refusal = await refusing(page);
+    refusal.process = '301701';
+    await save.click();
+    await toast(page, t.err_try_again);
+    assert.equal(await startDate.inputValue(), shownMonday);
+    assert.equal(await page.getByRole('textbox', { name: t.end_time }).inputValue(), '14:00');
+    assert.equal(await page.getByRole('checkbox', { name: 'Monday' }).isChecked(), true);
+    refusal.process = null;
+
+    await save.click();
+    await toast(page, t.add_successfully);
+    const [sent] = saves(link, '301701');
+    assert.equal(
+      savedRecord(sent.body),
+      '<SAVE><ID></ID><PRV_PROVIDER_ID>103</PRV_PROVIDER_ID><DAYS>1,2,</DAYS><START_TIME>08:00</START_TIME>' +
+        '<END_TIME>14:00</END_TIME><REMARKS>rffr</REMARKS><STATUS>1</STATUS>' +
+        `<START_DATE>${iso(monday)}</START_DATE><END_DATE></END_DATE></SAVE>`,
+    );
+    await until(() => listReads(link) === reads + 1);
+    await cards(page).first().filter({ hasText: 'Sunday, Monday' }).waitFor();
+    const shown = await cardTexts(page);
+    assert.equal(
+      shown[0],
+      `From : 08:00 - To : 14:00Sunday, MondayStart date : ${iso(monday)} - End date :`,
+      'the new entry first',
+    );
+    await close(phone);
+  });
+
+  it('edit an entry filled from it, keeping its dates, in Arabic', async () => {
+    const phone = await openWorkingHours('ar');
+    const { page, link, t } = phone;
+    await cardTexts(page);
+    const entry = cards(page).filter({ hasText: '16:00' });
+    await entry.getByRole('button', { name: t.edit }).click();
+    const save = page.getByRole('button', { name: t.update, exact: true });
+    await save.waitFor();
+    assert.equal(await page.getByRole('textbox', { name: t.start_time }).inputValue(), '16:00');
+    assert.equal(await page.getByRole('textbox', { name: t.end_time }).inputValue(), '20:00');
+    for (const [dayName, ticked] of [
+      ['الأحد', false],
+      ['الاثنين', true],
+      ['الأربعاء', true],
+      ['السبت', false],
+    ] as const)
+      assert.equal(await page.getByRole('checkbox', { name: dayName }).isChecked(), ticked, dayName);
+    assert.equal(await page.getByRole('textbox', { name: t.start_date }).inputValue(), 'Mar 1, 2021');
+    assert.equal(await page.getByRole('textbox', { name: t.end_date }).inputValue(), '');
+    await shot(page, 'working-hours-edit-ar');
+
+    await pickTime(page, page.getByRole('textbox', { name: t.end_time }), '21', '30');
+    const refusal = await refusing(page);
+    refusal.process = '301702';
+    refusal.status = 201;
+    await save.click();
+    await toast(page, t.err_try_again);
+    assert.equal(await page.getByRole('textbox', { name: t.end_time }).inputValue(), '21:30');
+    refusal.process = null;
+
+    const reads = listReads(link);
+    await save.click();
+    await toast(page, t.update_successfully);
+    const [sent] = saves(link, '301702');
+    assert.equal(
+      savedRecord(sent.body),
+      '<SAVE><ID>803</ID><PRV_PROVIDER_ID>103</PRV_PROVIDER_ID><DAYS>2,4,</DAYS><START_TIME>16:00</START_TIME>' +
+        '<END_TIME>21:30</END_TIME><REMARKS>rffr</REMARKS><STATUS>1</STATUS>' +
+        '<START_DATE>2021-03-01</START_DATE><END_DATE></END_DATE></SAVE>',
+    );
+    await until(() => listReads(link) === reads + 1);
+    await entry.filter({ hasText: '21:30' }).waitFor();
+    assert.match((await entry.textContent()) ?? '', /2021-03-01/, 'the dates stay');
+    assert.equal(listReads(link), reads + 1, 'read again once');
+    await close(phone);
+  });
+});

@@ -1,0 +1,261 @@
+/**
+ * The app's map: MapLibre GL JS over raster tiles from the tile URL setting, loaded with the first map
+ * shown (its code, styles and worker stay out of every other page).
+ *
+ * Usage, inside an IonPage's content (the map fills the nearest positioned box):
+ *
+ *     <AppMap
+ *       initialCamera={{ target: latLng(31.95, 35.91), zoom: 13 }}
+ *       marker={{ position, title: 'Service provider location' }}   // or null: no marker
+ *       myLocationEnabled={permission === 'granted'}
+ *       onTap={(point) => ...}                  // optional; taps that start on the marker are ignored
+ *       onMapCreated={(controller) => ...}      // optional; controller.animateCamera({ target, zoom })
+ *     />
+ *
+ * - One marker at most, drawn with our own pin standing with its bottom centre on the point; tapping it
+ *   opens a popup with its title above the pin. A changed `marker` moves or replaces it.
+ * - Rotate, tilt, scroll and zoom gestures; a compass; no zoom buttons. With `myLocationEnabled` the
+ *   device's own position shows as a dot, and a button brings the camera to it. The permission flow and
+ *   the current position are in `./location` (`locationPermissionFlow`, `currentPosition`).
+ * - Points come in and go out as `LatLng`; `latLng()` limits the latitude and wraps the longitude.
+ *   `animateCamera` accepts any zoom: the map stops at its largest.
+ * - Where the device has no WebGL, a translated line ("map_is_not_available") shows in place of the map.
+ */
+import { useEffect, useRef, useState } from 'react';
+import type { Map as MapLibreMap, Marker, Popup } from 'maplibre-gl';
+import 'maplibre-gl/dist/maplibre-gl.css';
+import { AppSettings } from '../../../config';
+import { useTranslations } from '../../localization/translations_scope';
+import { utils } from '../../localization/utils';
+import { appAssets, assetUrl } from '../../res/app_assets';
+import { latLng, type LatLng } from './map_point';
+import { OwnPositionControl } from './own_position';
+import './app_map.css';
+
+type MapLibre = typeof import('maplibre-gl');
+
+export interface CameraPosition {
+  readonly target: LatLng;
+  readonly zoom: number;
+  /** Degrees clockwise from north; 0 when absent. */
+  readonly bearing?: number;
+  /** Degrees from straight down; 0 when absent. */
+  readonly tilt?: number;
+}
+
+export interface MapMarker {
+  readonly position: LatLng;
+  /** The popup's text, shown when the marker is tapped; also the marker's accessible name. */
+  readonly title: string;
+}
+
+/** What a page can do with a map once it is created. */
+export interface AppMapController {
+  /** Moves the camera there in an animation. */
+  animateCamera(camera: Partial<CameraPosition> & { target: LatLng }): void;
+  /** Moves the camera there at once. */
+  moveCamera(camera: Partial<CameraPosition> & { target: LatLng }): void;
+}
+
+export interface AppMapProps {
+  initialCamera: CameraPosition;
+  marker: MapMarker | null;
+  myLocationEnabled: boolean;
+  onTap?: (point: LatLng) => void;
+  onMapCreated?: (controller: AppMapController) => void;
+}
+
+/** Our pin's height in CSS pixels (the image is square). */
+const pinSize = 40;
+
+let maplibreModule: Promise<MapLibre> | null = null;
+
+/** Loads MapLibre and points it at its worker, once per process; a failed load is tried again. */
+function loadMapLibre(): Promise<MapLibre> {
+  maplibreModule ??= Promise.all([
+    import('maplibre-gl'),
+    import('maplibre-gl/dist/maplibre-gl-worker.mjs?url'),
+  ]).then(
+    ([maplibre, worker]) => {
+      maplibre.setWorkerUrl(worker.default);
+      return maplibre;
+    },
+    (error: unknown) => {
+      maplibreModule = null;
+      throw error;
+    },
+  );
+  return maplibreModule;
+}
+
+let pinImage: Promise<boolean> | null = null;
+
+/** Whether our pin image can be drawn; it is fetched once per process. */
+function loadPin(): Promise<boolean> {
+  pinImage ??= new Promise((resolve) => {
+    const image = new Image();
+    image.onload = () => resolve(true);
+    image.onerror = () => resolve(false);
+    image.src = assetUrl(appAssets.locationIcon);
+  });
+  return pinImage;
+}
+
+/** Whether this device can draw the map at all. */
+function hasWebGl(): boolean {
+  try {
+    const canvas = document.createElement('canvas');
+    return canvas.getContext('webgl2') !== null;
+  } catch {
+    return false;
+  }
+}
+
+function toLngLat({ latitude, longitude }: LatLng): [number, number] {
+  return [longitude, latitude];
+}
+
+function cameraOptions(camera: Partial<CameraPosition> & { target: LatLng }) {
+  return {
+    center: toLngLat(camera.target),
+    ...(camera.zoom === undefined ? {} : { zoom: camera.zoom }),
+    ...(camera.bearing === undefined ? {} : { bearing: camera.bearing }),
+    ...(camera.tilt === undefined ? {} : { pitch: camera.tilt }),
+  };
+}
+
+function pinElement(title: string): HTMLElement {
+  const element = document.createElement('div');
+  element.className = 'app-map-pin';
+  const image = document.createElement('img');
+  image.src = assetUrl(appAssets.locationIcon);
+  image.alt = '';
+  image.draggable = false;
+  element.append(image);
+  element.setAttribute('role', 'button');
+  element.setAttribute('aria-label', title);
+  return element;
+}
+
+/** Puts the one marker on the map with its popup; the pin when it has loaded, the map's own marker until then. */
+function placeMarker(maplibre: MapLibre, map: MapLibreMap, marker: MapMarker, withPin: boolean): Marker {
+  const popup: Popup = new maplibre.Popup({
+    anchor: 'bottom',
+    closeButton: false,
+    offset: withPin ? [0, -pinSize] : [0, -38],
+  }).setText(marker.title);
+  const options = withPin ? { element: pinElement(marker.title), anchor: 'bottom' as const } : {};
+  const placed = new maplibre.Marker(options).setLngLat(toLngLat(marker.position)).setPopup(popup);
+  if (!withPin) placed.getElement().setAttribute('aria-label', marker.title);
+  return placed.addTo(map);
+}
+
+interface Live {
+  maplibre: MapLibre;
+  map: MapLibreMap;
+  ownPosition: OwnPositionControl;
+}
+
+export function AppMap({ initialCamera, marker, myLocationEnabled, onTap, onMapCreated }: AppMapProps) {
+  const translations = useTranslations();
+  const container = useRef<HTMLDivElement | null>(null);
+  const [live, setLive] = useState<Live | null>(null);
+  const [supported] = useState(hasWebGl);
+  const [pinLoaded, setPinLoaded] = useState(false);
+  const latest = useRef({ initialCamera, onTap, onMapCreated, ownLabel: '' });
+  latest.current = { initialCamera, onTap, onMapCreated, ownLabel: translations.translate('my_location') };
+
+  // The map is made once for the life of the component.
+  useEffect(() => {
+    if (!supported) return;
+    let cancelled = false;
+    let made: MapLibreMap | null = null;
+    void loadPin().then((loaded) => !cancelled && setPinLoaded(loaded));
+    loadMapLibre().then(
+      (maplibre) => {
+        if (cancelled || container.current === null) return;
+        const { initialCamera: camera, ownLabel } = latest.current;
+        const rtl = utils.dir === 'rtl';
+        const map = new maplibre.Map({
+          container: container.current,
+          style: {
+            version: 8,
+            sources: {
+              tiles: {
+                type: 'raster',
+                tiles: [AppSettings.tileUrl],
+                tileSize: 256,
+                maxzoom: 19,
+                attribution: AppSettings.tileAttribution,
+              },
+            },
+            layers: [{ id: 'tiles', type: 'raster', source: 'tiles' }],
+          },
+          ...cameraOptions(camera),
+          attributionControl: false,
+        });
+        made = map;
+        map.addControl(
+          new maplibre.NavigationControl({ showZoom: false, showCompass: true, visualizePitch: true }),
+          rtl ? 'top-left' : 'top-right',
+        );
+        const ownPosition = new OwnPositionControl(maplibre, ownLabel);
+        map.addControl(ownPosition, rtl ? 'top-left' : 'top-right');
+        map.addControl(
+          new maplibre.AttributionControl({ compact: true }),
+          rtl ? 'bottom-left' : 'bottom-right',
+        );
+        map.on('click', (event) => {
+          const target = event.originalEvent.target;
+          if (target instanceof Element && target.closest('.maplibregl-marker, .maplibregl-popup')) return;
+          const tapped = event.lngLat;
+          latest.current.onTap?.(latLng(tapped.lat, tapped.lng));
+        });
+        setLive({ maplibre, map, ownPosition });
+        latest.current.onMapCreated?.({
+          animateCamera: (to) => map.flyTo(cameraOptions(to)),
+          moveCamera: (to) => map.jumpTo(cameraOptions(to)),
+        });
+      },
+      (error: unknown) => console.error('the map could not be loaded:', error),
+    );
+    return () => {
+      cancelled = true;
+      made?.remove();
+    };
+  }, [supported]);
+
+  // The marker follows its props (by value), and is placed again once the pin has loaded.
+  const markerLatitude = marker?.position.latitude;
+  const markerLongitude = marker?.position.longitude;
+  const markerTitle = marker?.title;
+  useEffect(() => {
+    if (live === null || markerLatitude === undefined || markerLongitude === undefined) return;
+    const placed = placeMarker(
+      live.maplibre,
+      live.map,
+      { position: { latitude: markerLatitude, longitude: markerLongitude }, title: markerTitle ?? '' },
+      pinLoaded,
+    );
+    return () => {
+      placed.remove();
+    };
+  }, [live, markerLatitude, markerLongitude, markerTitle, pinLoaded]);
+
+  useEffect(() => {
+    live?.ownPosition.setEnabled(myLocationEnabled);
+  }, [live, myLocationEnabled]);
+
+  if (!supported) {
+    return (
+      <div className="app-map app-map-unavailable" role="status">
+        {translations.translate('map_is_not_available')}
+      </div>
+    );
+  }
+  return (
+    <div className="app-map">
+      <div className="app-map-canvas" ref={container} />
+    </div>
+  );
+}

@@ -1,0 +1,18 @@
+import type { Equatable } from '../../../../core/bloc/equatable';
+
+/** A sign-in with the three values exactly as typed. */
+export class LoginEvent implements Equatable {
+  constructor(
+    readonly numberOfInsurance: string,
+    readonly genetics: string,
+    readonly idNumber: string,
+  ) {}
+
+  get props(): readonly unknown[] {
+    return [this.genetics, this.idNumber, this.numberOfInsurance];
+  }
+
+  toString(): string {
+    return 'LoginEvent';
+  }
+}

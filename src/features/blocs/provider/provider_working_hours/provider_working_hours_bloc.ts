@@ -1,0 +1,111 @@
+import { postToService, type PostRequest } from '../../../../api/main_api';
+import { Bloc } from '../../../../core/bloc/bloc';
+import { Logger } from '../../../../core/logger/logger';
+import { isJsonObject } from '../../../../core/models/record';
+import {
+  ProviderWorkingHoursResultModel,
+  type Table1ProviderWorkingHoursModel,
+} from '../../../../core/models/provider/provider_working_hours_model';
+import { ProviderWorkingHoursSingleResultModel } from '../../../../core/models/provider/provider_working_hours_single_model';
+import { ProviderWorkingHoursQueries } from '../../../../queries/provider_working_hours_queries';
+import { NEW_DATA_SET_PATH, XMLToJsonConverter, type JsonMap } from '../../../../xml_to_json_converter';
+import { logFailure, logRequest } from '../log_request';
+import {
+  ProviderDeleteWorkingHoursEvent,
+  ProviderWorkingHoursGetListEvent,
+  type ProviderWorkingHoursEvent,
+} from './provider_working_hours_event';
+import {
+  ProviderWorkingHoursFailure,
+  ProviderWorkingHoursFailureDelete,
+  ProviderWorkingHoursLoading,
+  ProviderWorkingHoursSuccess,
+  ProviderWorkingHoursSuccessDelete,
+  ProviderWorkingHoursUninitialized,
+  type ProviderWorkingHoursState,
+} from './provider_working_hours_state';
+
+/**
+ * The new dataset of a converted reply, or undefined when the reply has none; a level missing above it
+ * means the reply is not a dataset reply at all.
+ */
+function newDataSetOf(json: JsonMap): unknown {
+  let node: unknown = json;
+  for (const key of NEW_DATA_SET_PATH.slice(0, -1)) {
+    if (!isJsonObject(node) || node[key] === undefined || node[key] === null) {
+      throw new TypeError(`Working-hours reply has no ${key}`);
+    }
+    node = node[key];
+  }
+  return isJsonObject(node) ? node.NewDataSet : undefined;
+}
+
+/** Reads the signed-in provider's working-hours entries and deletes them. */
+export class ProviderWorkingHoursBloc extends Bloc<ProviderWorkingHoursEvent, ProviderWorkingHoursState> {
+  constructor(
+    private readonly post: PostRequest = postToService,
+    private readonly queries = new ProviderWorkingHoursQueries(),
+  ) {
+    super(new ProviderWorkingHoursUninitialized());
+  }
+
+  protected async *mapEventToState(
+    event: ProviderWorkingHoursEvent,
+  ): AsyncGenerator<ProviderWorkingHoursState> {
+    if (event instanceof ProviderWorkingHoursGetListEvent) yield* this.list(event.providerId);
+    else if (event instanceof ProviderDeleteWorkingHoursEvent) yield* this.delete(event.id);
+  }
+
+  private async *list(providerId: string): AsyncGenerator<ProviderWorkingHoursState> {
+    yield new ProviderWorkingHoursLoading();
+    try {
+      const request = this.queries.listQuery(providerId);
+      logRequest(request);
+      const reply = await this.post(request);
+      if (reply.statusCode !== 200) {
+        yield new ProviderWorkingHoursFailure();
+        return;
+      }
+      const json = XMLToJsonConverter.convertXMLToJson(reply.body);
+      Logger.write(reply.body);
+      Logger.write(JSON.stringify(json));
+      const newDataSet = newDataSetOf(json);
+      if (isJsonObject(newDataSet) && Array.isArray(newDataSet.Table1)) {
+        const result = ProviderWorkingHoursResultModel.fromJson(json);
+        Logger.write(JSON.stringify(result.toJson()));
+        const rows = result.soapEnvelope?.soapBody?.loadDataResponse?.ds?.diffgrDiffgram?.newDataSet?.table1;
+        if (rows === undefined) {
+          yield new ProviderWorkingHoursFailure();
+          return;
+        }
+        // A null element of the list is no entry.
+        const entries = rows.filter((row): row is Table1ProviderWorkingHoursModel => row !== undefined);
+        yield new ProviderWorkingHoursSuccess(entries, undefined, rows.length === 0);
+      } else {
+        const result = ProviderWorkingHoursSingleResultModel.fromJson(json);
+        Logger.write(JSON.stringify(result.toJson()));
+        const row = result.soapEnvelope?.soapBody?.loadDataResponse?.ds?.diffgrDiffgram?.newDataSet?.table1;
+        yield new ProviderWorkingHoursSuccess([], row, false);
+      }
+    } catch (error) {
+      // No connection, or a reply that cannot be read: the screen must not stay loading.
+      logFailure(error);
+      yield new ProviderWorkingHoursFailure();
+    }
+  }
+
+  private async *delete(id: string): AsyncGenerator<ProviderWorkingHoursState> {
+    yield new ProviderWorkingHoursLoading();
+    try {
+      const request = this.queries.deleteQuery(id);
+      logRequest(request);
+      const reply = await this.post(request);
+      yield reply.statusCode === 200
+        ? new ProviderWorkingHoursSuccessDelete()
+        : new ProviderWorkingHoursFailureDelete();
+    } catch (error) {
+      logFailure(error);
+      yield new ProviderWorkingHoursFailureDelete();
+    }
+  }
+}

@@ -1,0 +1,48 @@
+import { useBloc } from '../../../core/bloc/bloc_provider';
+import { useTranslations } from '../../../core/localization/translations_scope';
+import type { TablelModel } from '../../../core/models/insured/visit_result_model';
+import { VisitBloc } from '../../blocs/insured/visit/visit_bloc';
+import {
+  VisitGetVisitsEvent,
+  VisitLoadMoreResultsEvent,
+  VisitRefreshEvent,
+  type VisitEvent,
+} from '../../blocs/insured/visit/visit_event';
+import {
+  VisitErrorState,
+  VisitErrorWhileLoadingMoreResultState,
+  VisitLoadingState,
+  VisitResultState,
+  type VisitState,
+} from '../../blocs/insured/visit/visit_state';
+import { ItemVisitsWidget } from '../../widgets/insured/item_visits_widget';
+import { PagedListView, type PagedListShows } from '../../widgets/paged_list_view';
+
+function shows(state: VisitState): PagedListShows<TablelModel> {
+  if (state instanceof VisitLoadingState) return { kind: 'loading' };
+  if (state instanceof VisitResultState) return { kind: 'rows', rows: state.rows };
+  if (state instanceof VisitErrorWhileLoadingMoreResultState) return { kind: 'moreFailed', rows: state.rows };
+  if (state instanceof VisitErrorState) return { kind: 'error' };
+  return { kind: 'nothing' };
+}
+
+const firstEvent = () => new VisitGetVisitsEvent();
+const _onRefresh = () => new VisitRefreshEvent();
+const _loadMoreResult = () => new VisitLoadMoreResultsEvent();
+
+/** The member's visits, newest first, ten at a time, over the `VisitBloc` above it. */
+export function InsuredVisitsTab() {
+  const translations = useTranslations();
+  const bloc = useBloc(VisitBloc);
+  return (
+    <PagedListView<VisitEvent, VisitState, TablelModel>
+      bloc={bloc}
+      shows={shows}
+      firstEvent={firstEvent}
+      refreshEvent={_onRefresh}
+      loadMoreEvent={_loadMoreResult}
+      label={translations.translate('the_visits')}
+      renderItem={(row) => <ItemVisitsWidget row={row} />}
+    />
+  );
+}

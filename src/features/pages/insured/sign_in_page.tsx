@@ -1,0 +1,166 @@
+import { useRef, useState } from 'react';
+import { IonButton, IonContent, IonPage } from '../../../core/ionic/components';
+import { AppConfig } from '../../../core/app_config';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_provider';
+import { SearchHistoryBloc } from '../../../core/bloc/search_history/search_history_bloc';
+import { SearchHistoryCase } from '../../../core/bloc/search_history/search_history_case';
+import { SetSearchHistoryEvent } from '../../../core/bloc/search_history/search_history_event';
+import { useTextEditingController } from '../../../core/lib/text_editing_controller';
+import { useTranslations } from '../../../core/localization/translations_scope';
+import { Logger } from '../../../core/logger/logger';
+import { appAssets, assetUrl } from '../../../core/res/app_assets';
+import { appSharedPrefs } from '../../../core/res/app_shared_preferences';
+import { AppRoutes } from '../../../core/routes/app_routes';
+import { useNavigator } from '../../../core/routes/navigator_view';
+import { AutoCompleteEditTextWidget } from '../../../core/widgets/auto_complete_edit_text_widget';
+import { ProgressOverlay } from '../../../core/widgets/progress_overlay';
+import { MainPageArgs } from '../../args/main_page_args';
+import { LoginBloc } from '../../blocs/insured/login/login_bloc';
+import { LoginEvent } from '../../blocs/insured/login/login_event';
+import {
+  LoginConnectionFailure,
+  LoginFailure,
+  LoginLoading,
+  LoginSuccess,
+  LoginUnreadableReply,
+} from '../../blocs/insured/login/login_state';
+import { signInValuesAccepted } from './sign_in_check';
+import './sign_in_page.css';
+
+/** The pause after each input-history entry written after a sign-in. */
+export const historyPauseMs = 2000;
+/** The pause after the last entry, before the main page opens. */
+export const openPauseMs = 1000;
+
+const pause = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
+
+/** The member's sign-in: insurance number, year of birth and identity number. */
+export function SignInPage() {
+  return (
+    <IonPage>
+      <IonContent>
+        <BlocProvider create={() => new LoginBloc()}>
+          <BlocProvider create={() => new SearchHistoryBloc()}>
+            <LoginBox />
+          </BlocProvider>
+        </BlocProvider>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function LoginBox() {
+  const translations = useTranslations();
+  const navigator = useNavigator();
+  const bloc = useBloc(LoginBloc);
+  const history = useBloc(SearchHistoryBloc);
+  const state = useBlocState(bloc);
+  const numberOfInsurance = useTextEditingController();
+  const idNumber = useTextEditingController();
+  const genetics = useTextEditingController();
+  // The last decoded records, kept from each success.
+  const [, setRecords] = useState<LoginSuccess | null>(null);
+  const t = (key: string) => translations.translate(key);
+
+  const _prsistId = async ({ idInsured, nameInsured }: MainPageArgs) => {
+    if (await appSharedPrefs.persistSelectedIdInsured(idInsured))
+      Logger.write(`kiru value in _prsistId fun is =  ${true}`);
+    if (await appSharedPrefs.persistSelectedNameInsured(nameInsured))
+      Logger.write(`kiru value in persistSelectedNameInsured fun is =  ${true}`);
+  };
+
+  /** The three history entries, each followed by a pause; the values as they were sent. */
+  const _prsis = async (sent: LoginEvent) => {
+    const entries: [string, SearchHistoryCase][] = [
+      [sent.idNumber, SearchHistoryCase.IdNumber],
+      [sent.numberOfInsurance, SearchHistoryCase.NumberOfInsurance],
+      [sent.genetics, SearchHistoryCase.Genetics],
+    ];
+    for (const [value, historyCase] of entries) {
+      history.add(new SetSearchHistoryEvent(value, historyCase));
+      await pause(historyPauseMs);
+    }
+  };
+
+  // The values of the sign-in under way, written to the histories once it succeeds.
+  const lastSent = useRef<LoginEvent | null>(null);
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof LoginSuccess) {
+      setRecords(next);
+      const row =
+        next.loginSingleResultModel !== undefined
+          ? next.loginSingleResultModel.soapEnvelope?.soapBody?.loadDataResponse?.ds?.diffgrDiffgram
+              ?.newDataSet?.table1
+          : next.loginResultModel?.soapEnvelope?.soapBody?.loadDataResponse?.ds?.diffgrDiffgram?.newDataSet
+              ?.table1?.[0];
+      const id = row?.nDRBENEFICIARYID?.t;
+      const name = row?.nDRBENEFICIARYL1NAMEFULL?.t;
+      if (AppConfig.notNullOrEmpty(id) && AppConfig.notNullOrEmpty(name) && lastSent.current !== null) {
+        const sent = lastSent.current;
+        const args = new MainPageArgs(id, name);
+        void _prsistId(args);
+        AppConfig.showToast(t('sign_in_please_wait'));
+        void (async () => {
+          await _prsis(sent);
+          await pause(openPauseMs);
+          void navigator.clearAndPushNamed(AppRoutes.mainInsuredPage, args);
+        })();
+      } else {
+        AppConfig.showToast(t('err_unexpected'));
+      }
+    } else if (next instanceof LoginFailure) {
+      AppConfig.showToast(t('failed_login_please_check_the_information_entered'));
+    } else if (next instanceof LoginConnectionFailure) {
+      AppConfig.showToast(t('err_connection'));
+    } else if (next instanceof LoginUnreadableReply) {
+      AppConfig.showToast(t('err_unexpected'));
+    }
+  });
+
+  const signIn = () => {
+    if (!signInValuesAccepted(idNumber.text, numberOfInsurance.text, genetics.text)) {
+      AppConfig.showToast(t('error_msg_data'));
+      return;
+    }
+    const event = new LoginEvent(numberOfInsurance.text, genetics.text, idNumber.text);
+    lastSent.current = event;
+    bloc.add(event);
+  };
+
+  return (
+    <div className="sign-in">
+      <div className="sign-in-logo">
+        <img src={assetUrl(appAssets.splashLogo)} alt="Velmora" />
+      </div>
+      <div className="sign-in-field">
+        <AutoCompleteEditTextWidget
+          textEditingController={numberOfInsurance}
+          label={t('number_of_insurance')}
+          historyCase={SearchHistoryCase.NumberOfInsurance}
+          onChangedText={() => undefined}
+        />
+      </div>
+      <div className="sign-in-field">
+        <AutoCompleteEditTextWidget
+          textEditingController={genetics}
+          label={t('genetics')}
+          historyCase={SearchHistoryCase.Genetics}
+          onChangedText={() => undefined}
+        />
+      </div>
+      <div className="sign-in-field">
+        <AutoCompleteEditTextWidget
+          textEditingController={idNumber}
+          label={t('the_id_number')}
+          historyCase={SearchHistoryCase.IdNumber}
+          onChangedText={() => undefined}
+        />
+      </div>
+      <IonButton className="sign-in-button" expand="block" onClick={signIn}>
+        {t('signin')}
+      </IonButton>
+      <ProgressOverlay show={state instanceof LoginLoading} />
+    </div>
+  );
+}

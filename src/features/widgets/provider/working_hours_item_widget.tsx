@@ -1,0 +1,126 @@
+import { Logger } from '../../../core/logger/logger';
+import { useState } from 'react';
+import { IonButton, IonCard, IonCardContent, IonIcon, IonModal } from '../../../core/ionic/components';
+import { createOutline, trashOutline } from 'ionicons/icons';
+import { useTranslations } from '../../../core/localization/translations_scope';
+import { utils } from '../../../core/localization/utils';
+import type { Table1ProviderWorkingHoursModel } from '../../../core/models/provider/provider_working_hours_model';
+import type { Table1ProviderWorkingHoursSingleModel } from '../../../core/models/provider/provider_working_hours_single_model';
+import { AppRoutes } from '../../../core/routes/app_routes';
+import { useNavigator } from '../../../core/routes/navigator_view';
+import { ConfirmDialog } from '../../../core/widgets/confirm_dialog';
+import { EditWorkingHoursArgs } from '../../args/edit_working_hours_args';
+import { formatDateTimeFromUtc } from '../../pages/provider/working_hours_days';
+import './working_hours_item_widget.css';
+
+type WorkingHoursRow = Table1ProviderWorkingHoursModel | Table1ProviderWorkingHoursSingleModel;
+
+interface WorkingHoursItemProps<R extends WorkingHoursRow> {
+  workingHours: R;
+  providerId: string;
+  /** Deletes the entry with the given identifier. */
+  onDelete?: (id: string) => void;
+  /** Reloads the list; handed to the edit form. */
+  onUpdate: () => void;
+}
+
+/** The shown date of a date column: its day, one blank for a column without text, empty when absent. */
+function shownDate(column: { t?: string } | undefined): string {
+  if (column === undefined) return '';
+  const text = column.t ?? '';
+  return text === '' ? ' ' : formatDateTimeFromUtc(text);
+}
+
+function WorkingHoursCard({
+  workingHours: row,
+  providerId,
+  onDelete,
+  onUpdate,
+}: WorkingHoursItemProps<WorkingHoursRow>) {
+  const translations = useTranslations();
+  const t = (key: string) => translations.translate(key);
+  const navigator = useNavigator();
+  const [confirming, setConfirming] = useState(false);
+  const [dates] = useState(() => {
+    const startDate = shownDate(row.startDate);
+    const endDate = shownDate(row.endDate);
+    Logger.write(`startDate ${startDate}`);
+    Logger.write(`endDate ${endDate}`);
+    return { startDate, endDate };
+  });
+
+  const dayNames = utils.isArabic
+    ? (row.daysNameAr?.t ?? row.daysNameEn?.t ?? '')
+    : (row.daysNameEn?.t ?? row.daysNameAr?.t ?? '');
+  const times = `${t('from')} : ${row.startTime?.t ?? ''} - ${t('to')} : ${row.endTime?.t ?? ''}`;
+
+  const edit = () => {
+    void navigator.pushNamed(
+      AppRoutes.editWorkingHoursPage,
+      new EditWorkingHoursArgs(
+        providerId,
+        row.startTime?.t ?? '',
+        row.endTime?.t ?? '',
+        row.startDate?.t ?? '',
+        row.endDate?.t ?? '',
+        row.id?.t ?? '',
+        row.days?.t ?? '',
+        onUpdate,
+      ),
+    );
+  };
+
+  const confirmDelete = () => {
+    setConfirming(false);
+    onDelete?.(row.id?.t ?? '');
+  };
+
+  return (
+    <IonCard className="working-hours-item">
+      <IonCardContent>
+        <div className="working-hours-item-actions">
+          <IonButton shape="round" size="small" aria-label={t('edit')} onClick={edit}>
+            <IonIcon slot="icon-only" icon={createOutline} />
+          </IonButton>
+          <IonButton shape="round" size="small" aria-label={t('delete')} onClick={() => setConfirming(true)}>
+            <IonIcon slot="icon-only" icon={trashOutline} />
+          </IonButton>
+        </div>
+        <div className="working-hours-item-times">{times}</div>
+        <div className="working-hours-item-days" dir="auto">
+          {dayNames}
+        </div>
+        {dates.startDate !== '' || dates.endDate !== '' ? (
+          <div className="working-hours-item-dates">
+            {`${t('start_date')} : ${dates.startDate} - ${t('end_date')} : ${dates.endDate}`}
+          </div>
+        ) : null}
+      </IonCardContent>
+      <IonModal
+        isOpen={confirming}
+        className="confirm-dialog-modal"
+        aria-label={t('confirm')}
+        onDidDismiss={() => setConfirming(false)}
+      >
+        <ConfirmDialog
+          title={t('confirm')}
+          message={t('do_you_want_to_delete_this_item')}
+          buttonText={t('yes')}
+          height={150}
+          onConfirm={confirmDelete}
+          onClose={() => setConfirming(false)}
+        />
+      </IonModal>
+    </IonCard>
+  );
+}
+
+/** One entry of a reply with several. */
+export function WorkingHoursItemWidget(props: WorkingHoursItemProps<Table1ProviderWorkingHoursModel>) {
+  return <WorkingHoursCard {...props} />;
+}
+
+/** The entry of a reply with exactly one. */
+export function WorkingHoursItemWidget2(props: WorkingHoursItemProps<Table1ProviderWorkingHoursSingleModel>) {
+  return <WorkingHoursCard {...props} />;
+}
