@@ -34,6 +34,19 @@ const ProviderTabServicesWidget = later(
   async () =>
     (await import('../../features/widgets/insured/provider_tab_services_widget')).ProviderTabServicesWidget,
 );
+const ProviderSignInPage = later(
+  async () => (await import('../../features/pages/provider/provider_sign_in_page')).ProviderSignInPage,
+);
+const ProviderMainPage = later(
+  async () => (await import('../../features/pages/provider/provider_main_screen')).ProviderMainPage,
+);
+const ProviderVisitDetailsPage = later(
+  async () =>
+    (await import('../../features/pages/provider/provider_visit_details_page')).ProviderVisitDetailsPage,
+);
+const ProviderBillRoutePage = later(
+  async () => (await import('../../features/pages/provider/provider_bill_route_page')).ProviderBillRoutePage,
+);
 const PlaceholderPage = later(
   async () => (await import('../../features/pages/placeholder_page')).PlaceholderPage,
 );
@@ -55,12 +68,12 @@ export const AppPages = {
       { name: AppRoutes.mainInsuredPage, page: () => <MainInsuredPage /> },
       { name: AppRoutes.profileLocationPage, page: () => <ProviderLocationPage /> },
       { name: AppRoutes.visitDetailsPage, page: () => <VisitDetailsPage /> },
-      comingLater(AppRoutes.providerSignIn),
-      comingLater(AppRoutes.providerMainPage),
-      comingLater(AppRoutes.providerVisitDetailsPage),
+      { name: AppRoutes.providerSignIn, page: () => <ProviderSignInPage /> },
+      { name: AppRoutes.providerMainPage, page: () => <ProviderMainPage /> },
+      { name: AppRoutes.providerVisitDetailsPage, page: () => <ProviderVisitDetailsPage /> },
       { name: AppRoutes.providerItemVisitsWidget, page: () => <ProviderItemVisitsWidget /> },
       { name: AppRoutes.providerTabServicesWidget, page: () => <ProviderTabServicesWidget /> },
-      comingLater(AppRoutes.providerBillPage),
+      { name: AppRoutes.providerBillPage, page: () => <ProviderBillRoutePage /> },
       comingLater(AppRoutes.profileChooseLocationPage),
       { name: AppRoutes.workingHoursPageList, page: () => <ProviderWorkingHoursPage /> },
       { name: AppRoutes.addWorkingHoursPage, page: () => <AddWorkingHoursPage /> },
