@@ -23,6 +23,10 @@ const SelectTypePage = later(
 const ProviderLocationPage = later(
   async () => (await import('../../features/pages/insured/provider_location_page')).ProviderLocationPage,
 );
+const ProviderChooseLocationPage = later(
+  async () =>
+    (await import('../../features/pages/provider/provider_choose_location_page')).ProviderChooseLocationPage,
+);
 const ProviderWorkingHoursPage = later(
   async () =>
     (await import('../../features/pages/provider/provider_working_hours_page')).ProviderWorkingHoursPage,
@@ -75,7 +79,7 @@ export const AppPages = {
       { name: AppRoutes.providerItemVisitsWidget, page: () => <ProviderItemVisitsWidget /> },
       { name: AppRoutes.providerTabServicesWidget, page: () => <ProviderTabServicesWidget /> },
       comingLater(AppRoutes.providerBillPage),
-      comingLater(AppRoutes.profileChooseLocationPage),
+      { name: AppRoutes.profileChooseLocationPage, page: () => <ProviderChooseLocationPage /> },
       { name: AppRoutes.workingHoursPageList, page: () => <ProviderWorkingHoursPage /> },
       { name: AppRoutes.addWorkingHoursPage, page: () => <AddWorkingHoursPage /> },
       { name: AppRoutes.editWorkingHoursPage, page: () => <EditWorkingHoursPage /> },
