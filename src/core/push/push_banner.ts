@@ -1,5 +1,4 @@
-import { toastController } from '@ionic/core/components';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
+import { createToast } from '../ionic/toasts';
 import type { NotificationModel } from './notification_model';
 import './push_banner.css';
 
@@ -25,8 +24,7 @@ export class PushBanner {
   }
 
   private async present(message: NotificationModel): Promise<void> {
-    defineToast();
-    const toast = await toastController.create({
+    const toast = await createToast({
       header: message.title ?? undefined,
       message: message.message ?? undefined,
       duration: bannerDuration,

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
-import { toastController } from '@ionic/core/components';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
+import { createToast } from '../ionic/toasts';
 import { textSize } from '../res/global_text_size';
 import { toastCenter, type ToastRequest } from './toast_center';
 import './toast_host.css';
@@ -16,7 +15,7 @@ class IonicToastPresenter {
   async show(request: ToastRequest): Promise<void> {
     this.latest = request.id;
     this.dismissShown();
-    const toast = await toastController.create({
+    const toast = await createToast({
       message: request.message,
       duration: toastDuration,
       position: 'bottom',
@@ -51,7 +50,6 @@ class IonicToastPresenter {
 /** Shows the app's toasts while it is mounted; render it once inside `IonApp`. */
 export function ToastHost() {
   useEffect(() => {
-    defineToast();
     const presenter = new IonicToastPresenter();
     let presented: number | null = null;
     const unsubscribe = toastCenter.subscribe(() => {

@@ -10,7 +10,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '../../../core/ionic/components';
-import { language, logOut, notifications } from 'ionicons/icons';
+import { language, logOut, notifications } from '../../../core/ionic/icons';
 import { BlocProvider } from '../../../core/bloc/bloc_provider';
 import { useTranslations } from '../../../core/localization/translations_scope';
 import { useNavigator, useRouteArguments } from '../../../core/routes/navigator_view';

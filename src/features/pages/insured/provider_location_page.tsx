@@ -9,7 +9,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '../../../core/ionic/components';
-import { arrowBack } from 'ionicons/icons';
+import { arrowBack } from '../../../core/ionic/icons';
 import { useTranslations } from '../../../core/localization/translations_scope';
 import { utils } from '../../../core/localization/utils';
 import { Table1ProvModel } from '../../../core/models/insured/provider_result_model';
