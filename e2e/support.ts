@@ -97,7 +97,7 @@ export function t(lang: Lang, key: string): string {
   return value;
 }
 
-export interface TestPageOptions {
+export interface TestPageOptions extends Pick<PhoneOptions, 'permissions' | 'geolocation' | 'beforeOpen'> {
   /** The app's language while the page runs. */
   readonly lang: Lang;
   /** Parameters the page reads from its address (`pageParameter` in e2e/harness/page_parameters.ts). */
@@ -114,11 +114,12 @@ export interface TestPageOptions {
  *   const phone = await openTestPage(browser, 'notifications', { lang: 'en', params: { owner: '5002' } });
  */
 export function openTestPage(browser: Browser, name: string, options: TestPageOptions): Promise<Phone> {
-  const query = new URLSearchParams({ page: name, ...options.params });
+  const { lang, params, stored, ...phone } = options;
+  const query = new URLSearchParams({ page: name, ...params });
   return openPhone(browser, {
+    ...phone,
     path: `/harness/?${query.toString()}`,
-    stored: { Lang_Velmora: options.lang, ...options.stored },
-    beforeOpen: options.beforeOpen,
+    stored: { Lang_Velmora: lang, ...stored },
   });
 }
 

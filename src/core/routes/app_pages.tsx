@@ -9,6 +9,10 @@ import { SelectTypePage } from '../../features/pages/select_type_page';
 const ProviderLocationPage = later(
   async () => (await import('../../features/pages/insured/provider_location_page')).ProviderLocationPage,
 );
+const ProviderChooseLocationPage = later(
+  async () =>
+    (await import('../../features/pages/provider/provider_choose_location_page')).ProviderChooseLocationPage,
+);
 const ProviderWorkingHoursPage = later(
   async () =>
     (await import('../../features/pages/provider/provider_working_hours_page')).ProviderWorkingHoursPage,
@@ -47,15 +51,6 @@ const ProviderVisitDetailsPage = later(
 const ProviderBillRoutePage = later(
   async () => (await import('../../features/pages/provider/provider_bill_route_page')).ProviderBillRoutePage,
 );
-const PlaceholderPage = later(
-  async () => (await import('../../features/pages/placeholder_page')).PlaceholderPage,
-);
-
-/** A route whose page the app does not have yet. */
-function comingLater(name: string): AppRoute {
-  return { name, page: () => <PlaceholderPage route={name} /> };
-}
-
 let table: readonly AppRoute[] | undefined;
 
 export const AppPages = {
@@ -74,7 +69,7 @@ export const AppPages = {
       { name: AppRoutes.providerItemVisitsWidget, page: () => <ProviderItemVisitsWidget /> },
       { name: AppRoutes.providerTabServicesWidget, page: () => <ProviderTabServicesWidget /> },
       { name: AppRoutes.providerBillPage, page: () => <ProviderBillRoutePage /> },
-      comingLater(AppRoutes.profileChooseLocationPage),
+      { name: AppRoutes.profileChooseLocationPage, page: () => <ProviderChooseLocationPage /> },
       { name: AppRoutes.workingHoursPageList, page: () => <ProviderWorkingHoursPage /> },
       { name: AppRoutes.addWorkingHoursPage, page: () => <AddWorkingHoursPage /> },
       { name: AppRoutes.editWorkingHoursPage, page: () => <EditWorkingHoursPage /> },
