@@ -19,7 +19,7 @@ function reply(rows: number): string {
   return page.slice(0, start) + body + page.slice(end);
 }
 
-function opsPerSecond(work: () => unknown, budgetMs = 1000): number {
+export function opsPerSecond(work: () => unknown, budgetMs = 1000): number {
   for (let i = 0; i < 20; i++) work(); // warm up
   let runs = 0;
   const start = performance.now();

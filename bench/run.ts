@@ -1,9 +1,14 @@
-// `npm run bench`: prints how fast replies are converted and read, and the first screen's size and
-// start-up time. `npm run bench -- --dist FOLDER` times the build in FOLDER instead of a new one.
+// `npm run bench`: prints how fast replies are converted and read, how fast the local service checks
+// and answers the app's reads, and the first screen's size and start-up time.
+// `npm run bench -- --dist FOLDER` times the build in FOLDER instead of a new one.
 import { conversionFigures } from './conversion';
 import { firstScreenFigures } from './first_screen';
+import { serviceFigures } from './service';
 
 const at = process.argv.indexOf('--dist');
 const dist = at >= 0 ? process.argv[at + 1] : undefined;
-if (dist === undefined) conversionFigures();
+if (dist === undefined) {
+  conversionFigures();
+  await serviceFigures();
+}
 await firstScreenFigures(dist);

@@ -9,6 +9,10 @@ import { SelectTypePage } from '../../features/pages/select_type_page';
 const ProviderLocationPage = later(
   async () => (await import('../../features/pages/insured/provider_location_page')).ProviderLocationPage,
 );
+const ProviderChooseLocationPage = later(
+  async () =>
+    (await import('../../features/pages/provider/provider_choose_location_page')).ProviderChooseLocationPage,
+);
 const ProviderWorkingHoursPage = later(
   async () =>
     (await import('../../features/pages/provider/provider_working_hours_page')).ProviderWorkingHoursPage,
@@ -34,15 +38,19 @@ const ProviderTabServicesWidget = later(
   async () =>
     (await import('../../features/widgets/insured/provider_tab_services_widget')).ProviderTabServicesWidget,
 );
-const PlaceholderPage = later(
-  async () => (await import('../../features/pages/placeholder_page')).PlaceholderPage,
+const ProviderSignInPage = later(
+  async () => (await import('../../features/pages/provider/provider_sign_in_page')).ProviderSignInPage,
 );
-
-/** A route whose page the app does not have yet. */
-function comingLater(name: string): AppRoute {
-  return { name, page: () => <PlaceholderPage route={name} /> };
-}
-
+const ProviderMainPage = later(
+  async () => (await import('../../features/pages/provider/provider_main_screen')).ProviderMainPage,
+);
+const ProviderVisitDetailsPage = later(
+  async () =>
+    (await import('../../features/pages/provider/provider_visit_details_page')).ProviderVisitDetailsPage,
+);
+const ProviderBillRoutePage = later(
+  async () => (await import('../../features/pages/provider/provider_bill_route_page')).ProviderBillRoutePage,
+);
 let table: readonly AppRoute[] | undefined;
 
 export const AppPages = {
@@ -55,13 +63,13 @@ export const AppPages = {
       { name: AppRoutes.mainInsuredPage, page: () => <MainInsuredPage /> },
       { name: AppRoutes.profileLocationPage, page: () => <ProviderLocationPage /> },
       { name: AppRoutes.visitDetailsPage, page: () => <VisitDetailsPage /> },
-      comingLater(AppRoutes.providerSignIn),
-      comingLater(AppRoutes.providerMainPage),
-      comingLater(AppRoutes.providerVisitDetailsPage),
+      { name: AppRoutes.providerSignIn, page: () => <ProviderSignInPage /> },
+      { name: AppRoutes.providerMainPage, page: () => <ProviderMainPage /> },
+      { name: AppRoutes.providerVisitDetailsPage, page: () => <ProviderVisitDetailsPage /> },
       { name: AppRoutes.providerItemVisitsWidget, page: () => <ProviderItemVisitsWidget /> },
       { name: AppRoutes.providerTabServicesWidget, page: () => <ProviderTabServicesWidget /> },
-      comingLater(AppRoutes.providerBillPage),
-      comingLater(AppRoutes.profileChooseLocationPage),
+      { name: AppRoutes.providerBillPage, page: () => <ProviderBillRoutePage /> },
+      { name: AppRoutes.profileChooseLocationPage, page: () => <ProviderChooseLocationPage /> },
       { name: AppRoutes.workingHoursPageList, page: () => <ProviderWorkingHoursPage /> },
       { name: AppRoutes.addWorkingHoursPage, page: () => <AddWorkingHoursPage /> },
       { name: AppRoutes.editWorkingHoursPage, page: () => <EditWorkingHoursPage /> },
