@@ -143,6 +143,7 @@ describe('role selection', () => {
       press: 'sign_in_as_provider',
       route: '/features/pages/provider_sign_in',
       below: true,
+      arrived: (page) => page.getByRole('textbox', { name: text.ar.provider_username }).waitFor(),
     },
     {
       name: 'provider main screen',
@@ -150,6 +151,7 @@ describe('role selection', () => {
       press: 'sign_in_as_provider',
       route: '/features/pages/provider_main_page',
       below: false,
+      arrived: (page) => page.getByText('عيادة الأرز', { exact: true }).waitFor(),
     },
   ];
   for (const { name, stored, press, route, below, arrived } of cases) {
