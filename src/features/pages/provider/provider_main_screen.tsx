@@ -14,7 +14,7 @@ import {
   locationOutline,
   logOutOutline,
   timeOutline,
-} from 'ionicons/icons';
+} from '../../../core/ionic/icons';
 import { AppConfig } from '../../../core/app_config';
 import { BlocProvider, useBloc, useBlocListener } from '../../../core/bloc/bloc_provider';
 import { requestLocationPermission } from '../../../core/location_permission';
