@@ -432,7 +432,7 @@ describe('provider drawer', () => {
   }
 
   for (const lang of langs) {
-    it(`opens the bills, the notifications and the stand-ins, and signs out (${lang})`, async () => {
+    it(`opens the bills, the notifications and the working hours, and signs out (${lang})`, async () => {
       const app = await openApp(lang, { KEY_SELECTED_PROVIDER_INFO_LOGIN: providerRow });
       const { page, link } = app;
       await chooseProvider(page, lang, routes.main);

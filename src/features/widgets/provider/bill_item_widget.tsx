@@ -2,7 +2,7 @@ import { IonCard } from '../../../core/ionic/components';
 import { showApiDate } from '../../../core/constants';
 import { useTranslations } from '../../../core/localization/translations_scope';
 import type { Table1ProviderBillModel } from '../../../core/models/provider/provider_bill_model';
-import { wholeAmount } from '../../../core/res/amounts';
+import { showAmount } from '../../../core/amounts';
 import './bill_item_widget.css';
 
 /** One bill (payment) of the provider: its state, code, date and amount. */
@@ -21,7 +21,7 @@ export function BillItemWidget({ row }: { row: Table1ProviderBillModel }) {
         {t('payment_date')} : <bdi>{showApiDate(row.paymentDate?.t)}</bdi>
       </div>
       <div className="bill-item-line">
-        {t('amount')} : <bdi>{wholeAmount(row.amount?.t)}</bdi>
+        {t('amount')} : <bdi>{showAmount(row.amount?.t)}</bdi>
       </div>
     </IonCard>
   );

@@ -2,11 +2,11 @@ import { IonCard } from '../../../core/ionic/components';
 import { showApiDate } from '../../../core/constants';
 import { useTranslations } from '../../../core/localization/translations_scope';
 import type { ProviderVisitListTable1 } from '../../../core/models/provider/provider_visit_list_result_model';
-import { wholeAmount } from '../../../core/res/amounts';
+import { showAmount } from '../../../core/amounts';
 import { AppRoutes } from '../../../core/routes/app_routes';
 import { useNavigator } from '../../../core/routes/navigator_view';
 import { VisitDetailsPageArgs } from '../../args/visit_details_page_args';
-import { _buildItem } from '../build_item';
+import { BuildItem } from '../insured/build_item';
 import './item_provider_visit_widget.css';
 
 /** One visit of the provider's list; a tap opens its details. */
@@ -40,9 +40,12 @@ export function ItemProviderVisitWidget({ row }: { row: ProviderVisitListTable1 
       </div>
       <hr className="provider-visit-card-divider" />
       <div className="provider-visit-card-amounts">
-        {_buildItem(t('amount'), wholeAmount(row.nETAPROVL?.t))}
-        {_buildItem(t('patient_s_amount'), wholeAmount(row.bENEFICIARYDDCTBL?.t, row.bENEFICIARYPAYMENT?.t))}
-        {_buildItem(t('coverage'), wholeAmount(row.cLAIMNETAPROVL?.t))}
+        <BuildItem title={t('amount')} val={showAmount(row.nETAPROVL?.t)} />
+        <BuildItem
+          title={t('patient_s_amount')}
+          val={showAmount(row.bENEFICIARYDDCTBL?.t, row.bENEFICIARYPAYMENT?.t)}
+        />
+        <BuildItem title={t('coverage')} val={showAmount(row.cLAIMNETAPROVL?.t)} />
       </div>
     </IonCard>
   );

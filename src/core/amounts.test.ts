@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { wholeAmount } from './amounts';
+import { showAmount } from './amounts';
 
-describe('wholeAmount', () => {
+describe('showAmount', () => {
   it.each<[(string | undefined)[], string]>([
     [['12.5'], '13'],
     [['1500.75'], '1501'],
@@ -16,6 +16,6 @@ describe('wholeAmount', () => {
     [['0.7', '1.8'], '3'],
     [['333.125'], '333'],
   ])('%j shows as %s', (texts, shown) => {
-    expect(wholeAmount(...texts)).toBe(shown);
+    expect(showAmount(...texts)).toBe(shown);
   });
 });
