@@ -63,7 +63,7 @@ export function ProviderLocationPage() {
       <IonHeader className="ion-no-border">
         <IonToolbar className="provider-location-bar">
           <IonButtons slot="start">
-            <IonButton aria-label="back" onClick={() => navigator.back()}>
+            <IonButton aria-label={translations.translate('back')} onClick={() => navigator.back()}>
               <IonIcon slot="icon-only" icon={arrowBack} flipRtl />
             </IonButton>
           </IonButtons>
