@@ -1,86 +1,30 @@
 import assert from 'node:assert/strict';
-import type { Server } from 'node:http';
 import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { serveStatic } from './static_server';
-import { buildTestPage } from './test_page';
-import { launchBrowser, openPhone, shot, storedValue, writesOf, type Phone } from './support';
+import type { Browser, Locator, Page } from 'playwright-core';
+import {
+  langs,
+  launchBrowser,
+  openTestPage,
+  shot,
+  storedValue,
+  t,
+  writesOf,
+  type Lang,
+  type Phone,
+} from './support';
 
-// A page that holds the shared input fields the way a form does, in English, with a few test buttons
-// that change the date field's controller from outside. It is built apart from the app.
-const name = 'e2e-inputs';
-const page = `
-import { useState } from 'react';
-import { IonButton, IonContent, IonPage } from '../../src/core/ionic/components';
-import { SearchHistoryCase } from '../../src/core/bloc/search_history/search_history_case';
-import { DateTimePicker } from '../../src/core/lib/picker_data/date_time_picker';
-import { useTextEditingController } from '../../src/core/lib/text_editing_controller';
-import { AutoCompleteEditTextWidget } from '../../src/core/widgets/auto_complete_edit_text_widget';
-import { startTestPage } from '../../e2e/test_page_start';
-
-function Form() {
-  const idNumber = useTextEditingController();
-  const password = useTextEditingController();
-  const startDate = useTextEditingController('2021-03-07');
-  const [said, setSaid] = useState([]);
-  const say = (what) => setSaid((all) => [...all, what]);
-  return (
-    <IonPage>
-      <IonContent className="ion-padding">
-        <AutoCompleteEditTextWidget
-          textEditingController={idNumber}
-          label="ID number"
-          historyCase={SearchHistoryCase.IdNumber}
-          onChangedText={(text) => say('id:' + text)}
-        />
-        <AutoCompleteEditTextWidget textEditingController={password} label="" onChangedText={(text) => say('password:' + text)} />
-        <DateTimePicker
-          type="date"
-          controller={startDate}
-          firstDate={new Date(2021, 2, 1)}
-          lastDate={new Date(2100, 0, 1)}
-          selectableDayPredicate={(day) => day.getDay() === 0}
-          dateLabelText="Start date"
-          onChanged={(value) => say('date:' + value)}
-        />
-        <DateTimePicker type="time" timeLabelText="Start time" onChanged={(value) => say('time:' + value)} />
-        <DateTimePicker
-          type="dateTime"
-          initialValue="2021-03-07 09:05"
-          firstDate={new Date(2021, 2, 1)}
-          lastDate={new Date(2021, 2, 31)}
-          dateLabelText="Appointment"
-          onChanged={(value) => say('appointment:' + value)}
-        />
-        <IonButton onClick={() => (startDate.text = '')}>clear the date</IonButton>
-        <IonButton onClick={() => (startDate.text = '2021-03-21')}>set the date</IonButton>
-        <IonButton onClick={() => say('controllers:' + [idNumber.text, startDate.text].join(','))}>read</IonButton>
-        <output aria-label="said">{said.join('|')}</output>
-      </IonContent>
-    </IonPage>
-  );
-}
-
-void startTestPage(<Form />);
-`;
-
+// The shared input fields and dialogs on a page of their own inside the app (e2e/harness/pages/inputs_page.tsx).
 let browser: Browser;
-let server: Server;
 before(async () => {
-  const served = await serveStatic([{ prefix: `/${name}/`, dir: await buildTestPage(name, page) }]);
-  server = served.server;
-  // The shared helpers open pages of the served builds; here that is this page's own server.
-  process.env.E2E_BASE_URL = served.url;
   browser = await launchBrowser();
 });
 after(async () => {
   await browser?.close();
-  server?.close();
 });
 
-async function open(stored: Record<string, string> = {}): Promise<Phone> {
-  const phone = await openPhone(browser, { path: `/${name}/`, stored });
-  await phone.page.getByRole('textbox', { name: 'ID number' }).waitFor();
+async function open(lang: Lang = 'en', stored: Record<string, string> = {}): Promise<Phone> {
+  const phone = await openTestPage(browser, 'inputs', { lang, stored });
+  await phone.page.getByRole('textbox', { name: t(lang, 'the_id_number') }).waitFor();
   return phone;
 }
 
@@ -94,41 +38,66 @@ const suggestions = (page: Page) => page.getByRole('option').allTextContents();
 const history = async (page: Page) =>
   JSON.parse((await storedValue(page, 'SearchHistoryCase.IdNumber')) ?? '[]') as string[];
 
+/** The name the date picker gives a day of 2021, in the picker's language. */
+function dayName(page: Page, lang: Lang, month: number, day: number): Promise<string> {
+  return page.evaluate(
+    ([locale, m, d]) =>
+      new Intl.DateTimeFormat(locale, {
+        weekday: 'long',
+        month: 'long',
+        day: 'numeric',
+        timeZone: 'UTC',
+      }).format(new Date(Date.UTC(2021, m - 1, d))),
+    [lang === 'ar' ? 'ar-u-nu-latn' : 'en-US', month, day] as const,
+  );
+}
+
+/** Presses Tab until `target` has the focus, as a keyboard user does. */
+async function tabTo(page: Page, target: Locator): Promise<void> {
+  for (let i = 0; i < 30; i++) {
+    await page.keyboard.press('Tab');
+    if (await target.evaluate((element) => element.matches(':focus-within'))) return;
+  }
+  assert.fail('the control cannot be reached with Tab');
+}
+
 describe('a field with an input history', () => {
   const earlier = { 'SearchHistoryCase.IdNumber': JSON.stringify(['1990', '1985', '2001', 'ABC12']) };
 
-  it('offers matching earlier entries while typing, and a tapped one fills the field and is kept', async () => {
-    const phone = await open(earlier);
-    const { page } = phone;
-    const field = page.getByRole('textbox', { name: 'ID number' });
-    await field.click();
-    assert.deepEqual(await suggestions(page), [], 'nothing offered before a character is typed');
-    await field.pressSequentially('19');
-    await page.getByRole('option', { name: '1990' }).waitFor();
-    assert.deepEqual(await suggestions(page), ['1985', '1990']);
-    await shot(page, 'history-suggestions');
-    await field.press('Backspace');
-    await field.press('Backspace');
-    assert.deepEqual(await suggestions(page), []);
-    await field.pressSequentially('ab');
-    assert.deepEqual(await suggestions(page), ['ABC12'], 'letter case is ignored');
+  for (const lang of langs) {
+    it(`[${lang}] offers matching earlier entries while typing, and a tapped one fills the field and is kept`, async () => {
+      const phone = await open(lang, earlier);
+      const { page } = phone;
+      const field = page.getByRole('textbox', { name: t(lang, 'the_id_number') });
+      await field.click();
+      assert.deepEqual(await suggestions(page), [], 'nothing offered before a character is typed');
+      await field.pressSequentially('19');
+      await page.getByRole('option', { name: '1990' }).waitFor();
+      assert.deepEqual(await suggestions(page), ['1985', '1990']);
+      await shot(page, `history-suggestions-${lang}`);
+      await field.press('Backspace');
+      await field.press('Backspace');
+      assert.deepEqual(await suggestions(page), []);
+      await field.pressSequentially('ab');
+      assert.deepEqual(await suggestions(page), ['ABC12'], 'letter case is ignored');
 
-    await page.getByRole('option', { name: 'ABC12' }).click();
-    assert.equal(await field.inputValue(), 'ABC12');
-    assert.deepEqual(await suggestions(page), []);
-    assert.notEqual(await page.evaluate(() => document.activeElement?.tagName), 'INPUT', 'focus has left');
-    // The picked entry is submitted: the page hears it, and the history keeps its order.
-    assert.match((await said(page)) ?? '', /id:\|.*id:ABC12$/);
-    assert.deepEqual(await history(page), ['1990', '1985', '2001', 'ABC12']);
-    await page.getByRole('button', { name: 'read' }).click();
-    assert.match((await said(page)) ?? '', /controllers:ABC12,/);
-    await close(phone);
-  });
+      await page.getByRole('option', { name: 'ABC12' }).click();
+      assert.equal(await field.inputValue(), 'ABC12');
+      assert.deepEqual(await suggestions(page), []);
+      assert.notEqual(await page.evaluate(() => document.activeElement?.tagName), 'INPUT', 'focus has left');
+      // The picked entry is submitted: the page hears it, and the history keeps its order.
+      assert.match((await said(page)) ?? '', /id:\|.*id:ABC12$/);
+      assert.deepEqual(await history(page), ['1990', '1985', '2001', 'ABC12']);
+      await page.getByRole('button', { name: 'read' }).click();
+      assert.match((await said(page)) ?? '', /controllers:ABC12,/);
+      await close(phone);
+    });
+  }
 
-  it('adds a text submitted with the done key to the front of the history, offered next time', async () => {
-    const phone = await open(earlier);
+  it('[ar] adds a text submitted with the done key to the front of the history, offered next time', async () => {
+    const phone = await open('ar', earlier);
     const { page } = phone;
-    const field = page.getByRole('textbox', { name: 'ID number' });
+    const field = page.getByRole('textbox', { name: t('ar', 'the_id_number') });
     await field.click();
     await field.pressSequentially('1977');
     await field.press('Enter');
@@ -147,10 +116,10 @@ describe('a field with an input history', () => {
 });
 
 describe('the password field', () => {
-  it('obscures what is typed, offers nothing and keeps no history', async () => {
-    const phone = await open({ 'SearchHistoryCase.IdNumber': JSON.stringify(['secret1']) });
+  it('[ar] obscures what is typed, offers nothing and keeps no history', async () => {
+    const phone = await open('ar', { 'SearchHistoryCase.IdNumber': JSON.stringify(['secret1']) });
     const { page } = phone;
-    const field = page.getByRole('textbox', { name: 'Password' });
+    const field = page.getByRole('textbox', { name: t('ar', 'password') });
     const seeded = await writesOf(page, 'SearchHistoryCase.IdNumber');
     assert.equal(await field.getAttribute('type'), 'password');
     await field.click();
@@ -166,40 +135,51 @@ describe('the password field', () => {
 });
 
 describe('the date and time picker fields', () => {
-  it('pick a date from the calendar, offering only the admitted days', async () => {
-    const phone = await open();
-    const { page } = phone;
-    const field = page.getByRole('textbox', { name: 'Start date' });
-    assert.equal(await field.inputValue(), 'Mar 7, 2021');
-    await field.click();
-    const day = (name: string) => page.getByRole('button', { name, exact: true });
-    await day('Sunday, March 14').waitFor();
-    await shot(page, 'date-picker');
-    assert.equal(await day('Monday, March 15').isDisabled(), true, 'only Sundays may be chosen');
-    await day('Sunday, March 14').click();
-    await page.getByRole('button', { name: 'Confirm' }).click();
-    await page.locator('ion-modal').waitFor({ state: 'detached' });
-    assert.equal(await field.inputValue(), 'Mar 14, 2021');
-    assert.equal(await said(page), 'date:2021-03-14');
+  for (const lang of langs) {
+    it(`[${lang}] pick a date from the calendar, offering only the admitted days`, async () => {
+      const phone = await open(lang);
+      const { page } = phone;
+      const field = page.getByRole('textbox', { name: t(lang, 'start_date') });
+      assert.equal(await field.inputValue(), 'Mar 7, 2021');
+      await field.click();
+      await page.getByRole('dialog', { name: t(lang, 'start_date') }).waitFor();
+      const days: Record<string, string> = {};
+      for (const [name, d] of [
+        ['14', 14],
+        ['15', 15],
+        ['21', 21],
+      ] as const)
+        days[name] = await dayName(page, lang, 3, d);
+      const day = (name: string) => page.getByRole('button', { name: days[name], exact: true });
+      const confirm = page.getByRole('button', { name: t(lang, 'confirm') });
+      await day('14').waitFor();
+      await shot(page, `date-picker-${lang}`);
+      assert.equal(await day('15').isDisabled(), true, 'only Sundays may be chosen');
+      await day('14').click();
+      await confirm.click();
+      await page.locator('ion-modal.date-time-picker-dialog').waitFor({ state: 'detached' });
+      assert.equal(await field.inputValue(), 'Mar 14, 2021');
+      assert.equal(await said(page), 'date:2021-03-14');
 
-    // The same day again changes nothing; cancelling changes nothing.
-    await field.click();
-    await day('Sunday, March 14').click();
-    await page.getByRole('button', { name: 'Confirm' }).click();
-    await page.locator('ion-modal').waitFor({ state: 'detached' });
-    await field.click();
-    await day('Sunday, March 21').click();
-    await page.getByRole('button', { name: 'Cancel' }).click();
-    await page.locator('ion-modal').waitFor({ state: 'detached' });
-    assert.equal(await field.inputValue(), 'Mar 14, 2021');
-    assert.equal(await said(page), 'date:2021-03-14');
-    await close(phone);
-  });
+      // The same day again changes nothing; cancelling changes nothing.
+      await field.click();
+      await day('14').click();
+      await confirm.click();
+      await page.locator('ion-modal.date-time-picker-dialog').waitFor({ state: 'detached' });
+      await field.click();
+      await day('21').click();
+      await page.getByRole('button', { name: t(lang, 'cancel') }).click();
+      await page.locator('ion-modal.date-time-picker-dialog').waitFor({ state: 'detached' });
+      assert.equal(await field.inputValue(), 'Mar 14, 2021');
+      assert.equal(await said(page), 'date:2021-03-14');
+      await close(phone);
+    });
+  }
 
-  it('follow their controller when it changes from outside', async () => {
-    const phone = await open();
+  it('[ar] follow their controller when it changes from outside', async () => {
+    const phone = await open('ar');
     const { page } = phone;
-    const field = page.getByRole('textbox', { name: 'Start date' });
+    const field = page.getByRole('textbox', { name: t('ar', 'start_date') });
     await page.getByRole('button', { name: 'set the date' }).click();
     assert.equal(await field.inputValue(), 'Mar 21, 2021');
     await page.getByRole('button', { name: 'clear the date' }).click();
@@ -208,13 +188,13 @@ describe('the date and time picker fields', () => {
     await close(phone);
   });
 
-  it('pick a time of day on the 24-hour wheel', async () => {
-    const phone = await open();
+  it('[en] pick a time of day on the 24-hour wheel', async () => {
+    const phone = await open('en');
     const { page } = phone;
-    const field = page.getByRole('textbox', { name: 'Start time' });
+    const field = page.getByRole('textbox', { name: t('en', 'start_time') });
     assert.equal(await field.inputValue(), '');
     await field.click();
-    const picker = page.locator('ion-modal ion-datetime');
+    const picker = page.locator('ion-modal.date-time-picker-dialog ion-datetime');
     await picker.waitFor();
     const option = (column: string, text: string) =>
       picker.locator(`ion-picker-column[aria-label="${column}"] ion-picker-column-option`, {
@@ -226,25 +206,62 @@ describe('the date and time picker fields', () => {
     await option('Select an hour', '19').click();
     await option('Select a minute', '05').click();
     await page.getByRole('button', { name: 'Confirm' }).click();
-    await page.locator('ion-modal').waitFor({ state: 'detached' });
+    await page.locator('ion-modal.date-time-picker-dialog').waitFor({ state: 'detached' });
     assert.equal(await field.inputValue(), '19:05');
     assert.equal(await said(page), 'time:19:05');
     await close(phone);
   });
 
-  it('pick a date and then a time in one field, keeping the earlier time when the time is cancelled', async () => {
-    const phone = await open();
+  it('[en] pick a date and then a time in one field, keeping the earlier time when the time is cancelled', async () => {
+    const phone = await open('en');
     const { page } = phone;
-    const field = page.getByRole('textbox', { name: 'Appointment' });
+    const field = page.getByRole('textbox', { name: t('en', 'date_of_visit') });
     assert.equal(await field.inputValue(), 'Mar 7, 2021 - 09:05');
     await field.click();
     await page.getByRole('button', { name: 'Wednesday, March 10', exact: true }).click();
     await page.getByRole('button', { name: 'Confirm' }).click();
-    await page.locator('ion-modal ion-picker-column[aria-label="Select an hour"]').waitFor();
+    await page
+      .locator('ion-modal.date-time-picker-dialog ion-picker-column[aria-label="Select an hour"]')
+      .waitFor();
     await page.getByRole('button', { name: 'Cancel' }).click();
-    await page.locator('ion-modal').waitFor({ state: 'detached' });
+    await page.locator('ion-modal.date-time-picker-dialog').waitFor({ state: 'detached' });
     assert.equal(await field.inputValue(), 'Mar 10, 2021 - 09:05');
     assert.equal(await said(page), 'appointment:2021-03-10 09:05');
     await close(phone);
   });
+});
+
+describe('the shared controls from the keyboard', () => {
+  for (const lang of langs) {
+    it(`[${lang}] open the date and time pickers, the language and the confirmation dialogs, each named`, async () => {
+      const phone = await open(lang);
+      const { page } = phone;
+      const dateField = page.getByRole('textbox', { name: t(lang, 'start_date') });
+      const timeField = page.getByRole('textbox', { name: t(lang, 'start_time') });
+      const unlabelled = page.getByRole('textbox', { name: t(lang, 'choose_time') });
+      for (const field of [dateField, timeField, unlabelled]) {
+        const box = (await field.locator('xpath=ancestor::ion-input').boundingBox())!;
+        assert.ok(box.height >= 44, `a picker field is ${box.height} px high`);
+      }
+
+      const opens: [Locator, string, string][] = [
+        [dateField, 'Enter', t(lang, 'start_date')],
+        [timeField, ' ', t(lang, 'start_time')],
+        [unlabelled, 'Enter', t(lang, 'choose_time')],
+        [page.getByRole('button', { name: t(lang, 'change_language') }), 'Enter', t(lang, 'change_language')],
+        [page.getByRole('button', { name: t(lang, 'delete') }), ' ', t(lang, 'confirm')],
+      ];
+      for (const [control, key, dialogName] of opens) {
+        await page.locator('body').focus();
+        await tabTo(page, control);
+        await page.keyboard.press(key === ' ' ? 'Space' : key);
+        const dialog = page.getByRole('dialog', { name: dialogName });
+        await dialog.waitFor();
+        await page.keyboard.press('Escape');
+        await dialog.waitFor({ state: 'detached' });
+      }
+      assert.equal(await said(page), '', 'nothing was chosen');
+      await close(phone);
+    });
+  }
 });

@@ -1,6 +1,6 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core';
 import { findChromium } from './browser_path';
 
 const shotsDir = join(import.meta.dirname, 'shots');
@@ -166,12 +166,24 @@ export interface ServiceLink {
  * Sends the page's service calls to a running instance of the local service (so that every test can
  * have one of its own on a free port), noting each request.
  */
+/**
+ * Answers a request from the service. A request still on its way when the test closes its window
+ * fails; only then is that no fault.
+ */
+async function forward(owner: Page | BrowserContext, route: Route, serviceUrl: string): Promise<void> {
+  try {
+    await route.fulfill({ response: await route.fetch({ url: serviceUrl }) });
+  } catch (error) {
+    if (('isClosed' in owner && owner.isClosed()) || /disposed|closed/i.test(String(error))) return;
+    throw error;
+  }
+}
+
 export async function connectService(page: Page | BrowserContext, serviceUrl: string): Promise<ServiceLink> {
   const link: ServiceLink = { calls: [], down: false };
   await page.route('**/clsListener.asmx', async (route) => {
     const request = route.request();
-    if (request.method() !== 'POST')
-      return route.fulfill({ response: await route.fetch({ url: serviceUrl }) });
+    if (request.method() !== 'POST') return forward(page, route, serviceUrl);
     const body = request.postData() ?? '';
     const operation = /<LoadData\b/.test(body) ? 'LoadData' : /<SaveData\b/.test(body) ? 'SaveData' : 'other';
     const target =
@@ -180,7 +192,7 @@ export async function connectService(page: Page | BrowserContext, serviceUrl: st
       '';
     link.calls.push({ operation, target, body });
     if (link.down) return route.abort('connectionrefused');
-    return route.fulfill({ response: await route.fetch({ url: serviceUrl }) });
+    return forward(page, route, serviceUrl);
   });
   return link;
 }

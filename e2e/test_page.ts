@@ -9,6 +9,9 @@ const root = join(import.meta.dirname, '..');
  * Builds a small page of the app's own components for one browser test, apart from the app, into
  * test-results/NAME/dist, to be served under "/NAME/". `source` is the page's entry module (JSX),
  * whose imports are relative to test-results/NAME/.
+ *
+ * A page that should look and behave as in the app (theme, scaling, both languages, toasts) is better
+ * written as a typed page of e2e/harness/test_pages.tsx and opened with `openTestPage` (e2e/support.ts).
  */
 export async function buildTestPage(name: string, source: string): Promise<string> {
   const dir = join(root, 'test-results', name);

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { InputsTestPage } from './pages/inputs_page';
 import { NamedRoutesTestPage } from './pages/named_routes_page';
 import { NotificationsTestPage } from './pages/notifications_page';
 import { ProviderPagesTestPage } from './pages/provider_pages_page';
@@ -10,6 +11,7 @@ import { ToastsTestPage } from './pages/toasts_page';
  * language, toast host) as the first route.
  */
 export const testPages: Readonly<Record<string, () => ReactElement>> = {
+  inputs: () => <InputsTestPage />,
   notifications: () => <NotificationsTestPage />,
   'provider-pages': () => <ProviderPagesTestPage />,
   toasts: () => <ToastsTestPage />,

@@ -8,22 +8,21 @@ import {
   IonToolbar,
 } from '../../core/ionic/components';
 import { arrowBack } from '../../core/ionic/icons';
-import { utils } from '../../core/localization/utils';
+import { useTranslations } from '../../core/localization/translations_scope';
 import { useNavigator } from '../../core/routes/navigator_view';
 import './notice_page.css';
-
-const backLabel: Record<string, string> = { ar: 'رجوع', en: 'Back' };
 
 /** A page with one message, and a way back when there is a page below. */
 export function NoticePage({ message, detail }: { message: string; detail?: string }) {
   const navigator = useNavigator();
+  const translations = useTranslations();
   return (
     <IonPage>
       <IonHeader>
         <IonToolbar color="primary">
           {navigator.canGoBack && (
             <IonButtons slot="start">
-              <IonButton aria-label={backLabel[utils.lang] ?? backLabel.ar} onClick={() => navigator.back()}>
+              <IonButton aria-label={translations.translate('back')} onClick={() => navigator.back()}>
                 <IonIcon slot="icon-only" icon={arrowBack} flipRtl />
               </IonButton>
             </IonButtons>

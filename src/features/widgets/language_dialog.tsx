@@ -21,8 +21,15 @@ interface LanguageDialogProps {
 
 /** Switches the app between Arabic and English; a change restarts the app in the new language. */
 export function LanguageDialog({ isOpen, onClose }: LanguageDialogProps) {
+  const translations = useTranslations();
   return (
-    <IonModal className="language-dialog" isOpen={isOpen} onDidDismiss={onClose} animated={false}>
+    <IonModal
+      className="language-dialog"
+      aria-label={translations.translate('change_language')}
+      isOpen={isOpen}
+      onDidDismiss={onClose}
+      animated={false}
+    >
       <LanguageDialogCard onClose={onClose} />
     </IonModal>
   );

@@ -20,6 +20,7 @@ import {
   type TimeOfDay,
 } from './date_time_picker_state';
 import type { DatePickerEntryMode, DateTimePickerType } from './date_time_picker_type';
+import './date_time_picker.css';
 
 /** What a form asks of the field. */
 export interface DateTimePickerHandle {
@@ -188,6 +189,7 @@ export function DateTimePicker({
     return {
       ...common,
       kind: 'date',
+      label: dateLabelText ?? translations.translate('choose_date'),
       value: formatDateValue(field.chosenDate),
       min: formatDateValue(firstDate ?? today),
       max: formatDateValue(lastDate ?? today),
@@ -205,6 +207,7 @@ export function DateTimePicker({
   const timeRequest = (): PickerDialogRequest => ({
     ...common,
     kind: 'time',
+    label: timeLabelText ?? translations.translate('choose_time'),
     value: localIso(field.chosenDate, field.chosenTime),
     hourCycle: use24HourFormat ? 'h23' : 'h12',
   });
@@ -249,15 +252,24 @@ export function DateTimePicker({
     fieldStyle?: CSSProperties,
   ) => (
     <IonInput
+      className={
+        errorText === null ? 'date-time-picker-field' : 'date-time-picker-field ion-invalid ion-touched'
+      }
       readonly
       value={kind === 'date' ? field.dateDisplay : field.timeDisplay}
       label={label}
+      aria-label={label ?? translations.translate(kind === 'date' ? 'choose_date' : 'choose_time')}
       labelPlacement={label === undefined ? undefined : 'floating'}
       disabled={!enabled}
       errorText={errorText ?? undefined}
-      className={errorText === null ? undefined : 'ion-invalid ion-touched'}
       style={{ ...style, ...fieldStyle }}
       onClick={() => void (kind === 'date' ? onTapDate() : onTapTime())}
+      onKeyDown={(event) => {
+        // The field cannot be typed into: Enter and Space open its picker, as a tap does.
+        if (event.key !== 'Enter' && event.key !== ' ') return;
+        event.preventDefault();
+        void (kind === 'date' ? onTapDate() : onTapTime());
+      }}
     >
       {withIcon && icon !== undefined ? (
         <span slot="start" aria-hidden>

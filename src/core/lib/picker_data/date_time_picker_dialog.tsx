@@ -13,6 +13,8 @@ export interface PickerDialogRequest {
   preferWheel?: boolean;
   hourCycle?: 'h23' | 'h12';
   locale: string;
+  /** The dialog's accessible name. */
+  label: string;
   doneText: string;
   cancelText: string;
 }
@@ -32,6 +34,7 @@ export function DateTimePickerDialog({ request, onClose }: DatePickerDialogProps
     <IonModal
       isOpen
       className="date-time-picker-dialog"
+      aria-label={request.label}
       onDidDismiss={(event) => onClose(event.detail.role === confirmRole ? picked.current : null)}
     >
       <IonDatetime
