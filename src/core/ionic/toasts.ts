@@ -22,6 +22,9 @@ export async function createToast(options: ToastOptions): Promise<HTMLIonToastEl
   toast.classList.add('overlay-hidden');
   Object.assign(toast, { ...options, hasController: true });
   (document.querySelector('ion-app') ?? document.body).appendChild(toast);
-  await toast.componentOnReady();
+  // As Ionic's own overlays wait: an element of the custom-elements build may have no componentOnReady.
+  const element = toast as Partial<Pick<HTMLIonToastElement, 'componentOnReady'>>;
+  if (typeof element.componentOnReady === 'function') await element.componentOnReady();
+  else await new Promise((ready) => requestAnimationFrame(ready));
   return toast;
 }
