@@ -133,7 +133,6 @@ describe('push messages', () => {
     await send(page, 'message', { data: { id: 90025, title: 'Claim approved', body: 'x' } });
     await send(page, 'resume', { data: { id: ['90025'] } });
     await page.getByRole('button', { name: text.en.sign_in_as_provider }).click();
-    // The provider's sign-in has no app bar: the device's back leaves it.
     await page.getByRole('textbox', { name: text.en.provider_username }).waitFor();
     await page.evaluate(() => history.back());
     await roleSelection(page, 'en');

@@ -20,7 +20,7 @@ function _getLanguage(): Promise<string> {
 
 async function main(): Promise<void> {
   setupIonicReact({ mode: 'md' });
-  // Drawn before anything is read, so the screen is never empty while the app starts.
+  // Drawn already by the page's first script; here too when the app is started on its own.
   launchSplash.show();
   const lang = await _getLanguage();
   console.log('Lang after ' + lang);
