@@ -244,11 +244,17 @@ describe('the notifications list', () => {
     assert.equal(await cards(page).count(), 10);
     await shot(page, 'notifications-load-fail-en');
 
+    // Each wheel turn at the end asks again, as a pull does: while the service is away that may be more
+    // than one failed request for the same window.
+    const failedTries = asked(link).pages;
+    assert.equal(failedTries[0], '0-10');
+    assert.ok(failedTries.length >= 2 && failedTries.slice(1).every((window) => window === '10-11'));
+
     link.down = false;
     await tabTo(page, failed);
     await page.keyboard.press('Space');
     await cards(page).nth(10).waitFor();
-    assert.deepEqual(asked(link).pages, ['0-10', '10-11', '10-11']);
+    assert.deepEqual(asked(link).pages, [...failedTries, '10-11'], 'Space asks for the same window once');
     await close(phone);
   });
 });
