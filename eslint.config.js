@@ -25,6 +25,10 @@ export default tseslint.config(
               message: 'Import Ionic components from src/core/ionic instead.',
               allowTypeImports: true,
             },
+            {
+              name: 'ionicons/icons',
+              message: 'Import icons from src/core/ionic/icons instead (one file per icon).',
+            },
           ],
         },
       ],

@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 
 // Ionic's packages declare no sideEffects; without this every component ends up in the bundle. Our
 // own wrappers of its components (src/core/ionic) only define their element when used, the same.
-const sideEffectFree = /(node_modules\/@ionic\/(react|core)\/.*\.(js|mjs)|\/src\/core\/ionic\/[^/]+\.tsx?)$/;
+const sideEffectFree = /(node_modules\/@ionic\/(react|core)\/.*\.(js|mjs)|\/src\/core\/ionic\/.+\.tsx?)$/;
 
 export default defineConfig({
   plugins: [react()],

@@ -41,16 +41,22 @@ after(async () => {
 
 interface Opened extends Phone {
   readonly link: ServiceLink;
+  /** What the page has written to the console. */
+  readonly logs: string[];
 }
 
 async function open(lang: Lang, stored: Record<string, string> = {}): Promise<Opened> {
   const phone = await openPhone(browser, { stored: { Lang_Velmora: lang, ...stored } });
   const link = await connectService(phone.page, service.url);
+  const logs: string[] = [];
+  phone.page.on('console', (message) => logs.push(message.text()));
   await button(phone.page, lang, 'beneficiary_login').waitFor();
-  return { ...phone, link };
+  return { ...phone, link, logs };
 }
 
-async function close({ context, errors }: Phone): Promise<void> {
+async function close({ context, page, errors }: Phone): Promise<void> {
+  // A request still on its way when the window closes is dropped quietly.
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
   await context.close();
   assert.deepEqual(errors, [], 'no uncaught errors in the page');
 }
@@ -135,6 +141,8 @@ describe('member sign-in', () => {
         assert.deepEqual(JSON.parse((await storedValue(page, `SearchHistoryCase.${key}`)) ?? '[]'), [value]);
       const depth = await page.evaluate(() => (history.state as { navDepth?: number }).navDepth);
       assert.equal(depth, 0, 'the browser cannot go back to the sign-in');
+      const typed = phone.logs.filter((line) => line.includes('9851012345') || line.includes("'1985'"));
+      assert.deepEqual(typed, [], 'nothing typed reaches the console');
       await close(phone);
     });
   }
@@ -287,7 +295,7 @@ describe('the visits tab', () => {
 
       const scrolled = await scrollTopOf(page);
       assert.ok(scrolled > 0);
-      const sent = link.calls.length;
+      const sent = visitPages(link).length;
       await tabButton(page, lang, 'service_provider').click();
       await page.getByRole('tab', { name: text[lang].service_provider, selected: true }).waitFor();
       await shot(page, `member-second-tab-${lang}`);
@@ -295,7 +303,7 @@ describe('the visits tab', () => {
       await page.getByRole('tab', { name: text[lang].the_visits, selected: true }).waitFor();
       assert.equal(await cards(page).count(), 25);
       assert.equal(await scrollTopOf(page), scrolled, 'the scroll position is kept');
-      assert.equal(link.calls.length, sent, 'nothing is asked again');
+      assert.equal(visitPages(link).length, sent, 'nothing is asked again');
       await close(phone);
     });
   }
@@ -405,6 +413,7 @@ describe('the visit details', () => {
     assert.equal(await serviceCards(page, 'en').count(), 0);
     const titles = (await headerRows(page, 'en')).map((row) => row.split(' ')[0]);
     assert.ok(!titles.includes(text.en.diagnosis), 'no diagnosis row');
+    assert.equal(await page.locator('.visit-details-divider').count(), 5, 'every row keeps its divider');
     await shot(page, 'member-visit-without-services');
     await close(phone);
   });

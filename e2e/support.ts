@@ -97,13 +97,15 @@ export function t(lang: Lang, key: string): string {
   return value;
 }
 
-export interface TestPageOptions {
+export interface TestPageOptions extends Pick<PhoneOptions, 'permissions' | 'geolocation' | 'beforeOpen'> {
   /** The app's language while the page runs. */
   readonly lang: Lang;
   /** Parameters the page reads from its address (`pageParameter` in e2e/harness/page_parameters.ts). */
   readonly params?: Readonly<Record<string, string>>;
   /** More settings to seed, as for `openPhone`. */
   readonly stored?: Readonly<Record<string, string>>;
+  /** As for `openPhone`: runs before the page is first opened. */
+  readonly beforeOpen?: PhoneOptions['beforeOpen'];
 }
 
 /**
@@ -112,10 +114,12 @@ export interface TestPageOptions {
  *   const phone = await openTestPage(browser, 'notifications', { lang: 'en', params: { owner: '5002' } });
  */
 export function openTestPage(browser: Browser, name: string, options: TestPageOptions): Promise<Phone> {
-  const query = new URLSearchParams({ page: name, ...options.params });
+  const { lang, params, stored, ...phone } = options;
+  const query = new URLSearchParams({ page: name, ...params });
   return openPhone(browser, {
+    ...phone,
     path: `/harness/?${query.toString()}`,
-    stored: { Lang_Velmora: options.lang, ...options.stored },
+    stored: { Lang_Velmora: lang, ...stored },
   });
 }
 
@@ -166,16 +170,16 @@ export interface ServiceLink {
  * Answers a request from the service. A request still on its way when the test closes its window
  * fails; only then is that no fault.
  */
-async function forward(page: Page, route: Route, serviceUrl: string): Promise<void> {
+async function forward(page: Page | BrowserContext, route: Route, serviceUrl: string): Promise<void> {
   try {
     await route.fulfill({ response: await route.fetch({ url: serviceUrl }) });
   } catch (error) {
-    if (page.isClosed() || /disposed|closed/i.test(String(error))) return;
+    if (('isClosed' in page && page.isClosed()) || /disposed|closed/i.test(String(error))) return;
     throw error;
   }
 }
 
-export async function connectService(page: Page, serviceUrl: string): Promise<ServiceLink> {
+export async function connectService(page: Page | BrowserContext, serviceUrl: string): Promise<ServiceLink> {
   const link: ServiceLink = { calls: [], down: false };
   await page.route('**/clsListener.asmx', async (route) => {
     const request = route.request();

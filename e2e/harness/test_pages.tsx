@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { InputsTestPage } from './pages/inputs_page';
+import { NamedRoutesTestPage } from './pages/named_routes_page';
 import { NotificationsTestPage } from './pages/notifications_page';
 import { ProviderPagesTestPage } from './pages/provider_pages_page';
 import { RouteNamesTestPage } from './pages/route_names_page';
@@ -14,6 +15,7 @@ export const testPages: Readonly<Record<string, () => ReactElement>> = {
   notifications: () => <NotificationsTestPage />,
   'provider-pages': () => <ProviderPagesTestPage />,
   toasts: () => <ToastsTestPage />,
+  'named-routes': () => <NamedRoutesTestPage />,
   routeNames: () => <RouteNamesTestPage />,
 };
 

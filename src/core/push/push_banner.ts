@@ -1,5 +1,3 @@
-import { toastController } from '@ionic/core/components';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import type { NotificationModel } from './notification_model';
 import './push_banner.css';
 
@@ -25,8 +23,9 @@ export class PushBanner {
   }
 
   private async present(message: NotificationModel): Promise<void> {
-    defineToast();
-    const toast = await toastController.create({
+    // Ionic's toast loads with the first banner, not with the first screen.
+    const { createIonicToast } = await import('../widgets/ionic_toast');
+    const toast = await createIonicToast({
       header: message.title ?? undefined,
       message: message.message ?? undefined,
       duration: bannerDuration,

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '../ionic/components';
-import { arrowBack } from 'ionicons/icons';
+import { arrowBack } from '../ionic/icons';
 import { useTranslations } from '../localization/translations_scope';
 import { useNavigator } from '../routes/navigator_view';
 import './app_bar.css';

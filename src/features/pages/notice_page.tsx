@@ -5,10 +5,9 @@ import {
   IonHeader,
   IonIcon,
   IonPage,
-  IonText,
   IonToolbar,
 } from '../../core/ionic/components';
-import { arrowBack } from 'ionicons/icons';
+import { arrowBack } from '../../core/ionic/icons';
 import { useTranslations } from '../../core/localization/translations_scope';
 import { useNavigator } from '../../core/routes/navigator_view';
 import './notice_page.css';
@@ -34,9 +33,9 @@ export function NoticePage({ message, detail }: { message: string; detail?: stri
         <div className="notice-page">
           <h1>{message}</h1>
           {detail !== undefined && (
-            <IonText color="medium">
-              <p dir="ltr">{detail}</p>
-            </IonText>
+            <p className="notice-page-detail" dir="ltr">
+              {detail}
+            </p>
           )}
         </div>
       </IonContent>

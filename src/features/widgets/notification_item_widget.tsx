@@ -1,5 +1,5 @@
 import { IonIcon } from '../../core/ionic/components';
-import { notifications } from 'ionicons/icons';
+import { notifications } from '../../core/ionic/icons';
 import { showApiDate } from '../../core/constants';
 import type { TablelModel } from '../../core/models/notification/notification_result_model';
 import { globalColor } from '../../core/res/color_app';

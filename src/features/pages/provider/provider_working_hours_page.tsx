@@ -9,7 +9,7 @@ import {
   IonRefresherContent,
 } from '../../../core/ionic/components';
 import type { RefresherCustomEvent } from '@ionic/react';
-import { add, refresh } from 'ionicons/icons';
+import { add, refresh } from '../../../core/ionic/icons';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_provider';
 import { AppConfig } from '../../../core/app_config';
 import { useTranslations } from '../../../core/localization/translations_scope';

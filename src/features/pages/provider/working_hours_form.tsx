@@ -1,7 +1,7 @@
 import { Logger } from '../../../core/logger/logger';
 import { useMemo, useRef, useState } from 'react';
 import { IonButton, IonCheckbox, IonContent, IonIcon, IonPage } from '../../../core/ionic/components';
-import { calendarOutline, closeOutline, timeOutline } from 'ionicons/icons';
+import { calendarOutline, closeOutline, timeOutline } from '../../../core/ionic/icons';
 import { format, getISODay } from 'date-fns';
 import { AppConfig } from '../../../core/app_config';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_provider';

@@ -1,7 +1,7 @@
 import { Logger } from '../../../core/logger/logger';
 import { useState } from 'react';
 import { IonButton, IonCard, IonCardContent, IonIcon, IonModal } from '../../../core/ionic/components';
-import { createOutline, trashOutline } from 'ionicons/icons';
+import { createOutline, trashOutline } from '../../../core/ionic/icons';
 import { useTranslations } from '../../../core/localization/translations_scope';
 import { utils } from '../../../core/localization/utils';
 import type { Table1ProviderWorkingHoursModel } from '../../../core/models/provider/provider_working_hours_model';

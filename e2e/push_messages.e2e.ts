@@ -1,0 +1,197 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { startService, type RunningService } from '../service/service';
+import { connectService, launchBrowser, openPhone, shot, type Phone } from './support';
+
+// Push messages in the app, delivered by the push service's fake that the test page puts in place
+// ("/harness/?push"): the same callbacks the device's push service calls.
+type Lang = 'ar' | 'en';
+type Table = Record<string, string>;
+const locales = join(import.meta.dirname, '..', 'public', 'assets', 'locales');
+const text: Record<Lang, Table> = {
+  ar: JSON.parse(readFileSync(join(locales, 'ar.json'), 'utf8')) as Table,
+  en: JSON.parse(readFileSync(join(locales, 'en.json'), 'utf8')) as Table,
+};
+const openVisit = 'انتقال >';
+
+let browser: Browser;
+let service: RunningService;
+before(async () => {
+  service = await startService({ port: 0 });
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+  await service?.close();
+});
+
+interface Message {
+  data?: unknown;
+}
+
+async function open(lang: Lang, launch?: Message): Promise<Phone> {
+  const query = launch === undefined ? '' : `&launch=${encodeURIComponent(JSON.stringify(launch))}`;
+  const phone = await openPhone(browser, { path: `/harness/?push${query}`, stored: { Lang_Velmora: lang } });
+  await connectService(phone.page, service.url);
+  // A launch that names a visit opens it over the role selection.
+  if (launch === undefined) await roleSelection(phone.page, lang);
+  return phone;
+}
+
+async function close({ context, page, errors }: Phone): Promise<void> {
+  // A request still on its way when the window closes is dropped quietly.
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+  await context.close();
+  assert.deepEqual(errors, [], 'no uncaught errors in the page');
+}
+
+const roleSelection = (page: Page, lang: Lang) =>
+  page.getByRole('button', { name: text[lang].beneficiary_login, exact: true }).waitFor();
+
+function send(page: Page, how: 'message' | 'resume', message: Message): Promise<void> {
+  return page.evaluate(
+    ([how, message]) => {
+      const push = (window as unknown as { e2ePush: Record<string, (m: unknown) => void> }).e2ePush;
+      push[how as string](message);
+    },
+    [how, message] as const,
+  );
+}
+
+/** The visit details page on top, with the visit number of its header. */
+async function visitShown(page: Page, lang: Lang, ref: string): Promise<void> {
+  await page.getByRole('heading', { name: text[lang].services }).waitFor();
+  await page.getByRole('list', { name: text[lang].visit_details }).getByText(ref, { exact: true }).waitFor();
+}
+
+const banner = (page: Page) => page.locator('ion-toast.push-banner');
+const visit602 = {
+  data: { id: '90025', title: 'Claim approved', body: 'Your claim CLM-2021-000602 was approved.' },
+};
+const visit540 = { data: { id: '90024', title: 'تمت الموافقة', body: 'تمت الموافقة على مطالبتك.' } };
+
+describe('push messages', () => {
+  for (const lang of ['ar', 'en'] as const) {
+    it(`shows a banner with the button for a message about a visit, which opens it (${lang})`, async () => {
+      const phone = await open(lang);
+      const { page } = phone;
+      await send(page, 'message', visit602);
+      await page.getByText('Claim approved', { exact: true }).waitFor();
+      await page.getByText('Your claim CLM-2021-000602 was approved.', { exact: true }).waitFor();
+      const box = (await banner(page).locator('.toast-wrapper').boundingBox())!;
+      assert.ok(box.y > 600, `at the bottom: ${box.y}`);
+      await shot(page, `push-banner-${lang}`);
+      await page.getByRole('button', { name: openVisit }).click();
+      await visitShown(page, lang, 'CLM-2021-000602');
+      await page.getByRole('button', { name: text[lang].back }).click();
+      await roleSelection(page, lang);
+      await close(phone);
+    });
+  }
+
+  it('shows a banner without the button for a message that names no visit, and for 10 s', async () => {
+    const phone = await open('en');
+    const { page } = phone;
+    const shownAt = Date.now();
+    await send(page, 'message', { data: { title: 'Welcome', body: 'Hello from Velmora' } });
+    await page.getByText('Hello from Velmora', { exact: true }).waitFor();
+    assert.equal(await page.getByRole('button', { name: openVisit }).count(), 0);
+    await banner(page).waitFor({ state: 'detached', timeout: 15_000 });
+    const shownFor = Date.now() - shownAt;
+    assert.ok(shownFor > 9000, `shown for about 10 s: ${shownFor} ms`);
+    await close(phone);
+  });
+
+  it('opens the visit of the newest message from the first banner', async () => {
+    const phone = await open('ar');
+    const { page } = phone;
+    await send(page, 'message', visit602);
+    await send(page, 'message', visit540);
+    await page.getByText('Claim approved', { exact: true }).waitFor();
+    await page.getByRole('button', { name: openVisit }).click();
+    await visitShown(page, 'ar', 'CLM-2021-000540');
+    // The second banner follows the first.
+    await page.getByText('تمت الموافقة', { exact: true }).waitFor();
+    await close(phone);
+  });
+
+  it('opens the visit at once when a message is tapped in the background', async () => {
+    const phone = await open('en');
+    const { page } = phone;
+    await send(page, 'resume', visit540);
+    await visitShown(page, 'en', 'CLM-2021-000540');
+    assert.equal(await banner(page).count(), 0, 'no banner');
+    await close(phone);
+  });
+
+  it('changes nothing for a message whose data are not texts', async () => {
+    const phone = await open('en');
+    const { page } = phone;
+    await send(page, 'message', { data: { id: 90025, title: 'Claim approved', body: 'x' } });
+    await send(page, 'resume', { data: { id: ['90025'] } });
+    await page.getByRole('button', { name: text.en.sign_in_as_provider }).click();
+    await page.getByRole('textbox', { name: text.en.provider_username }).waitFor();
+    await page.evaluate(() => history.back());
+    await roleSelection(page, 'en');
+    assert.equal(await banner(page).count(), 0);
+    assert.equal(await page.getByRole('heading', { name: text.en.services }).count(), 0);
+    await close(phone);
+  });
+
+  for (const lang of ['ar', 'en'] as const) {
+    it(`a launch by a message shows the role selection with its visit on top, once (${lang})`, async () => {
+      const phone = await open(lang, visit602);
+      const { page } = phone;
+      await visitShown(page, lang, 'CLM-2021-000602');
+      await shot(page, `push-launch-${lang}`);
+      const below = await page.evaluate(() =>
+        [...document.querySelectorAll('[data-route]')].map((p) => p.getAttribute('data-route')),
+      );
+      assert.deepEqual(below, ['/features/SelectTypePage', '/features/pages/VisitDetailsPage']);
+      await page.getByRole('button', { name: text[lang].back }).click();
+      await roleSelection(page, lang);
+      // A restart (a change of language) comes back to the role selection without the visit.
+      await page.getByRole('button', { name: text[lang].change_language }).click();
+      await page.getByRole('radio', { name: lang === 'ar' ? 'English' : 'العربية' }).click();
+      const other = lang === 'ar' ? 'en' : 'ar';
+      await roleSelection(page, other);
+      await page.waitForTimeout(500);
+      assert.equal(await page.getByRole('heading', { name: text[other].services }).count(), 0);
+      await close(phone);
+    });
+  }
+
+  it('a launch by a message that names no visit shows the role selection alone', async () => {
+    const phone = await open('ar', { data: { title: 'Welcome' } });
+    const { page } = phone;
+    await roleSelection(page, 'ar');
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByRole('heading', { name: text.ar.services }).count(), 0);
+    await close(phone);
+  });
+});
+
+describe('the label-only cards', () => {
+  it('are reachable by their route names', async () => {
+    const phone = await openPhone(browser, {
+      path: '/harness/?page=routeNames',
+      stored: { Lang_Velmora: 'en' },
+    });
+    const { page } = phone;
+    await page.getByRole('button', { name: '/features/pages/Provider_item_visits_widget' }).click();
+    for (const key of ['visit_number', 'Insurance No', 'patient_s_name', 'date'])
+      await page.getByText(text.en[key], { exact: true }).waitFor();
+    await page.getByRole('button', { name: text.en.delete, exact: true }).waitFor();
+    await shot(page, 'label-card-visits');
+    await page.evaluate(() => history.back());
+    await page.getByRole('button', { name: '/features/pages/Provider_tab_services_widget' }).click();
+    for (const key of ['service_name', 'code', 'require_quantity', 'approved_quantity', 'total'])
+      await page.getByText(text.en[key], { exact: true }).waitFor();
+    assert.equal(await page.getByText(text.en.asking_price, { exact: true }).count(), 2);
+    await shot(page, 'label-card-services');
+    await close(phone);
+  });
+});
