@@ -170,11 +170,11 @@ export interface ServiceLink {
  * Answers a request from the service. A request still on its way when the test closes its window
  * fails; only then is that no fault.
  */
-async function forward(page: Page | BrowserContext, route: Route, serviceUrl: string): Promise<void> {
+async function forward(owner: Page | BrowserContext, route: Route, serviceUrl: string): Promise<void> {
   try {
     await route.fulfill({ response: await route.fetch({ url: serviceUrl }) });
   } catch (error) {
-    if (('isClosed' in page && page.isClosed()) || /disposed|closed/i.test(String(error))) return;
+    if (('isClosed' in owner && owner.isClosed()) || /disposed|closed/i.test(String(error))) return;
     throw error;
   }
 }

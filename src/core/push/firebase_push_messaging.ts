@@ -43,8 +43,9 @@ export class FirebasePushMessaging implements PushMessaging {
   }
 
   async requestPermissions(): Promise<void> {
-    // Only iOS asks the user; the other platforms grant it with the installation.
-    if (Capacitor.getPlatform() !== 'ios') return;
+    // iOS asks the user, and so does Android from version 13 on (older versions grant it with the
+    // installation, and the plugin answers at once there).
+    if (!Capacitor.isNativePlatform()) return;
     try {
       await (await this.load()).requestPermissions();
     } catch (error) {

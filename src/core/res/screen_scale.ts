@@ -24,6 +24,11 @@ export class ScreenScale {
   setup(design: ScreenSize = designSize, screen: ScreenSize = windowSize()): void {
     this.design = { ...design };
     this.screen = { ...screen };
+    // The style sheets scale by the same factors, read as `var(--scale-w)` and `var(--scale-h)`.
+    if (typeof document !== 'undefined') {
+      document.documentElement.style.setProperty('--scale-w', String(this.scaleWidth));
+      document.documentElement.style.setProperty('--scale-h', String(this.scaleHeight));
+    }
   }
 
   get screenWidth(): number {
