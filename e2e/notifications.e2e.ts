@@ -151,6 +151,19 @@ describe('the notifications list', () => {
       );
       const title = page.getByText('Claim approved', { exact: true }).first();
       assert.equal(await title.evaluate((element) => getComputedStyle(element).direction), 'ltr');
+      // The page runs in the app's frame: its ground colour, and spacing scaled to the 750 px screen.
+      const ground = await page
+        .locator('ion-content.paged-list-view')
+        .evaluate(
+          (element) =>
+            getComputedStyle(element).getPropertyValue('--background').trim() ||
+            getComputedStyle(element).backgroundColor,
+        );
+      assert.match(ground, /#F4F4F3|rgb\(244, 244, 243\)/i);
+      const gap = await title.evaluate(
+        (element) => (element.nextElementSibling as HTMLElement).getBoundingClientRect().height,
+      );
+      assert.equal(gap, 3.75, 'a VerticalPadding of 0.5 is 0.5 % of the screen height');
       await close(phone);
     });
   }
