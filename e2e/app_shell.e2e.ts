@@ -20,11 +20,6 @@ const text: Record<Lang, Table> = {
   ar: JSON.parse(readFileSync(join(locales, 'ar.json'), 'utf8')) as Table,
   en: JSON.parse(readFileSync(join(locales, 'en.json'), 'utf8')) as Table,
 };
-const notThereYet: Record<Lang, string> = {
-  ar: 'هذه الصفحة غير متوفرة بعد',
-  en: 'This page is not available yet',
-};
-const back: Record<Lang, string> = { ar: 'رجوع', en: 'Back' };
 
 const member = { KEY_SELECTED_Id_Insured: '7001', KEY_SELECTED_Name_Insured: 'Rana Haddad' };
 const provider = {
@@ -56,12 +51,6 @@ async function roleSelection(page: Page, lang: Lang): Promise<void> {
   assert.equal(await page.getByRole('img', { name: 'Velmora' }).count(), 0, 'the splash has left');
   assert.equal(await documentAttribute(page, 'lang'), lang);
   assert.equal(await documentAttribute(page, 'dir'), lang === 'ar' ? 'rtl' : 'ltr');
-}
-
-/** Waits for the stand-in of a page still to come, showing its route name. */
-async function pageToCome(page: Page, lang: Lang, route: string): Promise<void> {
-  await page.getByRole('heading', { name: notThereYet[lang] }).waitFor();
-  await page.getByText(route, { exact: true }).waitFor();
 }
 
 async function close({ context, errors }: Phone): Promise<void> {
@@ -101,8 +90,8 @@ describe('role selection', () => {
     route: string;
     /** Whether the role selection stays below the page opened. */
     below: boolean;
-    /** Waits for the page, when it is there already (else its stand-in is waited for). */
-    arrived?: (page: Page) => Promise<void>;
+    /** Waits for what the page shows. */
+    arrived: (page: Page) => Promise<void>;
   }[] = [
     {
       name: 'member sign-in',
@@ -143,6 +132,7 @@ describe('role selection', () => {
       press: 'sign_in_as_provider',
       route: '/features/pages/provider_sign_in',
       below: true,
+      arrived: (page) => page.getByRole('textbox', { name: text.ar.provider_username }).waitFor(),
     },
     {
       name: 'provider main screen',
@@ -150,6 +140,7 @@ describe('role selection', () => {
       press: 'sign_in_as_provider',
       route: '/features/pages/provider_main_page',
       below: false,
+      arrived: (page) => page.getByText('عيادة الأرز', { exact: true }).waitFor(),
     },
   ];
   for (const { name, stored, press, route, below, arrived } of cases) {
@@ -160,30 +151,14 @@ describe('role selection', () => {
       // The stored identities are read right after the page appears.
       await page.waitForTimeout(300);
       await button(page, 'ar', press).click();
-      if (arrived !== undefined) {
-        await arrived(page);
-        await shot(page, `opened-${route.split('/').pop()}`);
-        if (below) {
-          await page.evaluate(() => history.back());
-          await roleSelection(page, 'ar');
-        } else {
-          const depth = await page.evaluate(() => (history.state as { navDepth?: number }).navDepth);
-          assert.equal(depth, 0, 'the page is alone on the stack');
-        }
-        await close(phone);
-        return;
-      }
-      await pageToCome(page, 'ar', route);
+      await arrived(page);
       await shot(page, `opened-${route.split('/').pop()}`);
-      const backButton = page.getByRole('button', { name: back.ar, exact: true });
-      assert.equal(await backButton.count(), below ? 1 : 0, 'a way back only to a page below');
       if (below) {
         await page.evaluate(() => history.back());
         await roleSelection(page, 'ar');
-        await button(page, 'ar', press).click();
-        await pageToCome(page, 'ar', route);
-        await backButton.click();
-        await roleSelection(page, 'ar');
+      } else {
+        const depth = await page.evaluate(() => (history.state as { navDepth?: number }).navDepth);
+        assert.equal(depth, 0, 'the page is alone on the stack');
       }
       await close(phone);
     });

@@ -295,7 +295,7 @@ describe('the visits tab', () => {
 
       const scrolled = await scrollTopOf(page);
       assert.ok(scrolled > 0);
-      const sent = link.calls.length;
+      const sent = visitPages(link).length;
       await tabButton(page, lang, 'service_provider').click();
       await page.getByRole('tab', { name: text[lang].service_provider, selected: true }).waitFor();
       await shot(page, `member-second-tab-${lang}`);
@@ -303,7 +303,7 @@ describe('the visits tab', () => {
       await page.getByRole('tab', { name: text[lang].the_visits, selected: true }).waitFor();
       assert.equal(await cards(page).count(), 25);
       assert.equal(await scrollTopOf(page), scrolled, 'the scroll position is kept');
-      assert.equal(link.calls.length, sent, 'nothing is asked again');
+      assert.equal(visitPages(link).length, sent, 'nothing is asked again');
       await close(phone);
     });
   }

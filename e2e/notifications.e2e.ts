@@ -77,6 +77,18 @@ async function pullUp(page: Page, distance = 200): Promise<void> {
   await cdp.detach();
 }
 
+/** The left edge, on the screen, of the last `part` of an element's text as it is drawn. */
+function drawnAt(element: Locator, part: string): Promise<number> {
+  return element.evaluate((node, wanted) => {
+    const text = node.firstChild!;
+    const at = text.textContent!.lastIndexOf(wanted);
+    const range = document.createRange();
+    range.setStart(text, at);
+    range.setEnd(text, at + wanted.length);
+    return range.getBoundingClientRect().left;
+  }, part);
+}
+
 /** Presses Tab until `target` has the focus, as a keyboard user does. */
 async function tabTo(page: Page, target: Locator): Promise<void> {
   for (let i = 0; i < 20; i++) {
@@ -117,6 +129,28 @@ describe('the notifications list', () => {
 
       await page.getByRole('button', { name: t(lang, 'back') }).click();
       await page.getByRole('button', { name: 'open the notifications' }).waitFor();
+      await close(phone);
+    });
+  }
+
+  for (const lang of langs) {
+    it(`[${lang}] shows each server text in its own direction, its full stop at its end`, async () => {
+      const phone = await openNotifications(lang, '5001');
+      const { page } = phone;
+      const english = page.getByText('Your claim CLM-2021-000540 was approved.', { exact: true });
+      const arabic = page.getByText('تنتهي بطاقة التأمين الخاصة بك في 31-12-2021.', { exact: true });
+      await arabic.waitFor();
+      // Where the full stop is drawn, beside the word that comes before it.
+      assert.ok(
+        (await drawnAt(english, '.')) > (await drawnAt(english, 'approved')),
+        'English: the full stop right of "approved"',
+      );
+      assert.ok(
+        (await drawnAt(arabic, '.')) < (await drawnAt(arabic, '2021')),
+        'Arabic: the full stop left of "2021"',
+      );
+      const title = page.getByText('Claim approved', { exact: true }).first();
+      assert.equal(await title.evaluate((element) => getComputedStyle(element).direction), 'ltr');
       await close(phone);
     });
   }

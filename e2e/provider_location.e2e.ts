@@ -11,8 +11,10 @@ import { serveOwnTiles, type TileLog } from './tiles';
 // into it, in the language of its address ("?lang=ar" or "?lang=en").
 const name = 'e2e-provider-location';
 const source = `
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { IonButton, IonContent, IonInput, IonPage } from '../../src/core/ionic/components';
+import { AppMap } from '../../src/core/widgets/app_map/app_map';
+import { latLng } from '../../src/core/widgets/app_map/map_point';
 import { IDProvModel, Table1ProvModel } from '../../src/core/models/insured/provider_result_model';
 import { AppPages } from '../../src/core/routes/app_pages';
 import { AppRoutes } from '../../src/core/routes/app_routes';
@@ -34,9 +36,32 @@ function Card() {
   );
 }
 
-const lang = new URLSearchParams(location.search).get('lang') === 'ar' ? 'ar' : 'en';
-const routes = [{ name: '/card', page: () => <Card /> }, ...AppPages.routes];
-void startTestPage(<NavigatorView routes={routes} initialRoute="/card" />, lang);
+// A map that notes where it is tapped, for the taps of the map view itself.
+function Taps() {
+  const [taps, setTaps] = useState([]);
+  const marker = useMemo(() => ({ position: latLng(31.9539, 35.9106), title: 'the marker' }), []);
+  return (
+    <IonPage>
+      <IonContent scrollY={false}>
+        <AppMap
+          initialCamera={{ target: latLng(31.9539, 35.9106), zoom: 13 }}
+          marker={marker}
+          myLocationEnabled={false}
+          onTap={(point) => setTaps((all) => [...all, point.latitude.toFixed(4) + ',' + point.longitude.toFixed(4)])}
+        />
+        <ul aria-label="taps" style={{ position: 'absolute', top: 0, zIndex: 5, background: 'white' }}>
+          {taps.map((tap, i) => <li key={i}>{tap}</li>)}
+        </ul>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+const params = new URLSearchParams(location.search);
+const lang = params.get('lang') === 'ar' ? 'ar' : 'en';
+const first = params.has('taps') ? '/taps' : '/card';
+const routes = [{ name: '/card', page: () => <Card /> }, { name: '/taps', page: () => <Taps /> }, ...AppPages.routes];
+void startTestPage(<NavigatorView routes={routes} initialRoute={first} />, lang);
 `;
 
 let browser: Browser;
@@ -124,6 +149,7 @@ describe('the provider location map', () => {
       await mapDrawn(phone);
       await markers(page).first().locator('img').waitFor();
       assert.equal(await markers(page).count(), 1, 'one marker');
+      assert.equal(await markers(page).getAttribute('data-marker-id'), 'current_Postion');
       assert.match((await markers(page).locator('img').getAttribute('src')) ?? '', /location_png\.png$/);
       assert.ok((await pinOffCentre(page)) < 2, 'the pin stands on the centre of the map');
       assert.ok(phone.tiles.tiles.includes(tileOf(13, 31.9539, 35.9106)), 'the tile of the point at zoom 13');
@@ -199,6 +225,31 @@ describe('the provider location map', () => {
     await markers(page).first().locator('img').waitFor();
     assert.equal(await page.locator('.app-map-own-position').count(), 0);
     assert.ok(await page.getByRole('button', { name: 'My location' }).isDisabled());
+    await close(phone);
+  });
+
+  it('hears taps on the map, with the point tapped, and not those on the marker', async () => {
+    let tiles: TileLog = { tiles: [] };
+    const phone = await openPhone(browser, {
+      path: `/${name}/?lang=en&taps`,
+      beforeOpen: async (context) => {
+        tiles = await serveOwnTiles(context);
+      },
+    });
+    const { page } = phone;
+    await mapDrawn({ ...phone, tiles });
+    const pin = markers(page).first();
+    await pin.locator('img').waitFor();
+    await pin.click();
+    await page.locator('.maplibregl-popup').getByText('the marker', { exact: true }).waitFor();
+    const map = (await page.locator('.maplibregl-map').boundingBox())!;
+    await page.mouse.click(map.x + map.width / 2, map.y + map.height / 2 + 150);
+    const taps = page.getByRole('list', { name: 'taps' }).getByRole('listitem');
+    await taps.first().waitFor();
+    assert.equal(await taps.count(), 1, 'the tap on the marker is not heard');
+    const [latitude, longitude] = (await taps.first().innerText()).split(',').map(Number);
+    assert.ok(latitude < 31.9539 && latitude > 31.9, `${latitude} lies below the centre`);
+    assert.ok(Math.abs(longitude - 35.9106) < 0.001, `${longitude} is the centre's`);
     await close(phone);
   });
 

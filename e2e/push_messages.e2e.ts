@@ -133,7 +133,8 @@ describe('push messages', () => {
     await send(page, 'message', { data: { id: 90025, title: 'Claim approved', body: 'x' } });
     await send(page, 'resume', { data: { id: ['90025'] } });
     await page.getByRole('button', { name: text.en.sign_in_as_provider }).click();
-    await page.getByRole('button', { name: text.en.back }).click();
+    await page.getByRole('textbox', { name: text.en.provider_username }).waitFor();
+    await page.evaluate(() => history.back());
     await roleSelection(page, 'en');
     assert.equal(await banner(page).count(), 0);
     assert.equal(await page.getByRole('heading', { name: text.en.services }).count(), 0);

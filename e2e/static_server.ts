@@ -12,6 +12,7 @@ const types: Record<string, string> = {
   '.json': 'application/json; charset=utf-8',
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
+  '.webp': 'image/webp',
   '.jpeg': 'image/jpeg',
   '.jpg': 'image/jpeg',
   '.woff2': 'font/woff2',

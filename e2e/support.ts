@@ -97,13 +97,15 @@ export function t(lang: Lang, key: string): string {
   return value;
 }
 
-export interface TestPageOptions {
+export interface TestPageOptions extends Pick<PhoneOptions, 'permissions' | 'geolocation' | 'beforeOpen'> {
   /** The app's language while the page runs. */
   readonly lang: Lang;
   /** Parameters the page reads from its address (`pageParameter` in e2e/harness/page_parameters.ts). */
   readonly params?: Readonly<Record<string, string>>;
   /** More settings to seed, as for `openPhone`. */
   readonly stored?: Readonly<Record<string, string>>;
+  /** As for `openPhone`: runs before the page is first opened. */
+  readonly beforeOpen?: PhoneOptions['beforeOpen'];
 }
 
 /**
@@ -112,10 +114,12 @@ export interface TestPageOptions {
  *   const phone = await openTestPage(browser, 'notifications', { lang: 'en', params: { owner: '5002' } });
  */
 export function openTestPage(browser: Browser, name: string, options: TestPageOptions): Promise<Phone> {
-  const query = new URLSearchParams({ page: name, ...options.params });
+  const { lang, params, stored, ...phone } = options;
+  const query = new URLSearchParams({ page: name, ...params });
   return openPhone(browser, {
+    ...phone,
     path: `/harness/?${query.toString()}`,
-    stored: { Lang_Velmora: options.lang, ...options.stored },
+    stored: { Lang_Velmora: lang, ...stored },
   });
 }
 
@@ -162,7 +166,7 @@ export interface ServiceLink {
  * Sends the page's service calls to a running instance of the local service (so that every test can
  * have one of its own on a free port), noting each request.
  */
-export async function connectService(page: Page, serviceUrl: string): Promise<ServiceLink> {
+export async function connectService(page: Page | BrowserContext, serviceUrl: string): Promise<ServiceLink> {
   const link: ServiceLink = { calls: [], down: false };
   await page.route('**/clsListener.asmx', async (route) => {
     const request = route.request();

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { startService, type RunningService } from '../service/service';
 import { post, record, saveData } from '../service/test_requests';
 import {
@@ -13,6 +13,10 @@ import {
   type Phone,
   type ServiceLink,
 } from './support';
+import { serveOwnTiles } from './tiles';
+
+/** Keeps the window off the internet. */
+const offline = (context: BrowserContext) => serveOwnTiles(context);
 
 // The provider's working-hours pages of the app, opened from a stand-in of the main screen's drawer with
 // the stored provider row, against this file's own instance of the local service (which writes
@@ -68,6 +72,7 @@ async function openWorkingHours(lang: Lang, providerId = '103'): Promise<Opened>
   const phone = await openTestPage(browser, 'provider-pages', {
     lang,
     stored: { KEY_SELECTED_PROVIDER_INFO_LOGIN: providerRow(providerId) },
+    beforeOpen: offline,
   });
   const link = await connectService(phone.page, service.url);
   await phone.page.getByRole('button', { name: 'open the working hours' }).click();
@@ -219,6 +224,7 @@ describe('the working-hours list', () => {
     const phone = await openTestPage(browser, 'provider-pages', {
       lang: 'en',
       stored: { KEY_SELECTED_PROVIDER_INFO_LOGIN: providerRow('103') },
+      beforeOpen: offline,
     });
     const link = await connectService(phone.page, service.url);
     link.down = true;

@@ -13,6 +13,8 @@ export interface BuiltChunk {
   readonly isEntry: boolean;
   /** Chunks it imports statically: they load with it. */
   readonly imports: readonly string[];
+  /** The module it stands for, when it only re-exports one held by another chunk. */
+  readonly facadeModuleId?: string | null;
   /** Ids of the modules it holds, with their rendered lengths. */
   readonly modules: Readonly<Record<string, number>>;
   /** Style sheets that load with it. */
@@ -29,14 +31,18 @@ export interface BuiltApp {
 
 /** What starts loading on its own before the role selection shows, beside the entry's static imports. */
 export interface StartLoads {
-  /** Modules whose chunks load at start: the role selection page, the settings store's web code. */
+  /** Modules whose chunks load at start: the app (after the splash), the role selection page, the settings store's web code. */
   readonly modules: readonly RegExp[];
   /** Modules whose lazy imports all load at start (Ionic's app shell loads its helpers so). */
   readonly lazyImporters: readonly RegExp[];
 }
 
 export const appStartLoads: StartLoads = {
-  modules: [/\/src\/features\/pages\/select_type_page\.tsx$/, /@capacitor\/preferences\/dist\/esm\/web\.js$/],
+  modules: [
+    /\/src\/main\.tsx$/,
+    /\/src\/features\/pages\/select_type_page\.tsx$/,
+    /@capacitor\/preferences\/dist\/esm\/web\.js$/,
+  ],
   lazyImporters: [/@ionic\/core\/components\/ion-app\.js$/],
 };
 
@@ -66,7 +72,10 @@ const byteSize = (text: string) => Buffer.byteLength(text);
 export function firstScreenOf(app: BuiltApp, start: StartLoads = appStartLoads): FirstScreen {
   const byName = new Map(app.chunks.map((chunk) => [chunk.fileName, chunk]));
   const holding = (test: (id: string) => boolean) =>
-    app.chunks.filter((chunk) => Object.keys(chunk.modules).some(test));
+    app.chunks.filter(
+      (chunk) =>
+        Object.keys(chunk.modules).some(test) || (chunk.facadeModuleId != null && test(chunk.facadeModuleId)),
+    );
   const roots = app.chunks.filter((chunk) => chunk.isEntry);
   const missing: string[] = [];
   for (const pattern of start.modules) {
@@ -195,6 +204,7 @@ export async function buildApp(): Promise<BuiltApp> {
       fileName: item.fileName,
       code: item.code,
       isEntry: item.isEntry,
+      facadeModuleId: item.facadeModuleId,
       imports: item.imports,
       modules: Object.fromEntries(Object.entries(item.modules).map(([id, m]) => [id, m.renderedLength])),
       css: [...(item.viteMetadata?.importedCss ?? [])],

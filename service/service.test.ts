@@ -586,6 +586,34 @@ describe('HTTP', () => {
     expect((await send()).status).toBe(status);
   });
 
+  it('answers 200 requests sent at once, each with its own rows, beside changes of the data', async () => {
+    const key = service.settings.clientKey;
+    const requests: [Read, number][] = [
+      [lookups.cities, 5],
+      [lookups.claimStates, 3],
+      [providerSignIn('clinic1', "Pa'ss2024"), 1],
+      [memberVisits.page('5001', 10, 20), 10],
+    ];
+    const token = (i: number) =>
+      saveData(
+        '300107',
+        record([
+          ['ID', '103'],
+          ['TOKENS', `t${i}`],
+        ]),
+        key,
+      );
+    const replies = await Promise.all(
+      Array.from({ length: 200 }, (_, i) =>
+        i % 10 === 9 ? post(service.url, token(i)) : post(service.url, loadData(requests[i % 4][0], key)),
+      ),
+    );
+    replies.forEach((reply, i) => {
+      expect(reply.status).toBe(200);
+      if (i % 10 !== 9) expect(rowsOf(reply.body)).toHaveLength(requests[i % 4][1]);
+    });
+  });
+
   it.each<[string, (key: string) => string]>([
     ['a body that is not XML', () => 'not xml'],
     ['a document type declaration', () => '<!DOCTYPE x [<!ENTITY a "b">]><x>&a;</x>'],

@@ -130,6 +130,7 @@ describe('translateSelect', () => {
       '1=1)',
     ],
     ['a cast', 'V_CLM_CLAIM', 'CAST(ID AS TEXT) X', ''],
+    ['a CASE of a value', 'V_CLM_CLAIM', "CASE REF_NO WHEN 'a' THEN 1 END X", ''],
     ['the password with an alias', 'V_PRV_PROVIDER', 'ID, [PWD] X', ''],
     ['the password in an expression', 'V_PRV_PROVIDER', "ISNULL(PWD, '') X", ''],
     ['the password in the ordering', 'V_PRV_PROVIDER', 'ID', 'STATUS=1 ORDER BY PWD'],

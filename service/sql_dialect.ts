@@ -15,7 +15,7 @@ const { Parser } = createRequire(import.meta.url)('node-sql-parser/build/transac
 const parser = new Parser();
 
 /** The tables and views that LoadData may read. */
-export const READABLE_TABLES: ReadonlySet<string> = new Set([
+const READABLE_TABLES: ReadonlySet<string> = new Set([
   'V_NDR_CLS_BNFCRY',
   'V_PRV_PROVIDER',
   'DFN_INDEX',
@@ -82,7 +82,7 @@ interface Lexed {
 }
 
 /** Reads the statement's text as SQL Server does, outside the parser: literals, [names], comments. */
-export function lex(sql: string): Lexed {
+function lex(sql: string): Lexed {
   const literals: string[] = [];
   let text = '';
   let i = 0;
@@ -383,7 +383,7 @@ class Printer {
         return `COUNT(${counted})`;
       }
       case 'case': {
-        only(value, ['type', 'args', 'expr'], 'A CASE');
+        only(value, ['type', 'args'], 'A CASE');
         const inner: Context = { ...ctx, passwordTest: false };
         const parts = nodes(value.args).map((arm) => {
           if (arm.type === 'when')

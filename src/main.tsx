@@ -10,6 +10,7 @@ import { readStoredLanguage } from './core/bloc/application/language_setting';
 import { settingsLanguageStore } from './core/bloc/application/settings_language_store';
 import { setupBloc } from './core/bloc/simple_bloc_observer';
 import { appSharedPrefs } from './core/res/app_shared_preferences';
+import { launchSplash } from './features/pages/launch_splash';
 import { RestartWidget } from './restart_widget';
 
 /** The stored language; on a fresh device "ar", which is stored. */
@@ -19,6 +20,8 @@ function _getLanguage(): Promise<string> {
 
 async function main(): Promise<void> {
   setupIonicReact({ mode: 'md' });
+  // Drawn already by the page's first script; here too when the app is started on its own.
+  launchSplash.show();
   const lang = await _getLanguage();
   console.log('Lang after ' + lang);
   setupBloc();

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { NamedRoutesTestPage } from './pages/named_routes_page';
 import { NotificationsTestPage } from './pages/notifications_page';
 import { ProviderPagesTestPage } from './pages/provider_pages_page';
 import { RouteNamesTestPage } from './pages/route_names_page';
@@ -12,6 +13,7 @@ export const testPages: Readonly<Record<string, () => ReactElement>> = {
   notifications: () => <NotificationsTestPage />,
   'provider-pages': () => <ProviderPagesTestPage />,
   toasts: () => <ToastsTestPage />,
+  'named-routes': () => <NamedRoutesTestPage />,
   routeNames: () => <RouteNamesTestPage />,
 };
 

@@ -40,6 +40,8 @@ export { IonModal } from './ion_modal';
 export { IonNote } from './ion_note';
 export { IonPage } from './ion_page';
 export { IonPopover } from './ion_popover';
+export { IonRadio } from './ion_radio';
+export { IonRadioGroup } from './ion_radio_group';
 export { IonRefresher } from './ion_refresher';
 export { IonRefresherContent } from './ion_refresher_content';
 export { IonRippleEffect } from './ion_ripple_effect';

@@ -1,4 +1,3 @@
-import { createToast } from '../ionic/toasts';
 import type { NotificationModel } from './notification_model';
 import './push_banner.css';
 
@@ -24,7 +23,9 @@ export class PushBanner {
   }
 
   private async present(message: NotificationModel): Promise<void> {
-    const toast = await createToast({
+    // Ionic's toast loads with the first banner, not with the first screen.
+    const { createIonicToast } = await import('../widgets/ionic_toast');
+    const toast = await createIonicToast({
       header: message.title ?? undefined,
       message: message.message ?? undefined,
       duration: bannerDuration,

@@ -1,27 +1,17 @@
-import { lazy, type ComponentType } from 'react';
 import type { AppRoute } from './app_navigator';
 import { AppRoutes } from './app_routes';
+import { later } from './later';
 import { SplashScreen } from '../../features/pages/splash_screen';
+// The role selection always follows the splash: it comes with the first screen (about 1 KB), so it
+// shows the moment the splash leaves. Every other page is loaded when it is first opened.
+import { SelectTypePage } from '../../features/pages/select_type_page';
 
-/** A page component that is loaded when it is first shown, or earlier through `preload`. */
-function later<P extends object>(load: () => Promise<ComponentType<P>>) {
-  let loading: Promise<{ default: ComponentType<P> }> | undefined;
-  const preload = () =>
-    (loading ??= load().then(
-      (component) => ({ default: component }),
-      (error: unknown) => {
-        loading = undefined; // a later opening tries again
-        throw error;
-      },
-    ));
-  return Object.assign(lazy(preload), { preload });
-}
-
-const SelectTypePage = later(
-  async () => (await import('../../features/pages/select_type_page')).SelectTypePage,
-);
 const ProviderLocationPage = later(
   async () => (await import('../../features/pages/insured/provider_location_page')).ProviderLocationPage,
+);
+const ProviderChooseLocationPage = later(
+  async () =>
+    (await import('../../features/pages/provider/provider_choose_location_page')).ProviderChooseLocationPage,
 );
 const ProviderWorkingHoursPage = later(
   async () =>
@@ -48,15 +38,19 @@ const ProviderTabServicesWidget = later(
   async () =>
     (await import('../../features/widgets/insured/provider_tab_services_widget')).ProviderTabServicesWidget,
 );
-const PlaceholderPage = later(
-  async () => (await import('../../features/pages/placeholder_page')).PlaceholderPage,
+const ProviderSignInPage = later(
+  async () => (await import('../../features/pages/provider/provider_sign_in_page')).ProviderSignInPage,
 );
-
-/** A route whose page the app does not have yet. */
-function comingLater(name: string): AppRoute {
-  return { name, page: () => <PlaceholderPage route={name} /> };
-}
-
+const ProviderMainPage = later(
+  async () => (await import('../../features/pages/provider/provider_main_screen')).ProviderMainPage,
+);
+const ProviderVisitDetailsPage = later(
+  async () =>
+    (await import('../../features/pages/provider/provider_visit_details_page')).ProviderVisitDetailsPage,
+);
+const ProviderBillRoutePage = later(
+  async () => (await import('../../features/pages/provider/provider_bill_route_page')).ProviderBillRoutePage,
+);
 let table: readonly AppRoute[] | undefined;
 
 export const AppPages = {
@@ -69,19 +63,17 @@ export const AppPages = {
       { name: AppRoutes.mainInsuredPage, page: () => <MainInsuredPage /> },
       { name: AppRoutes.profileLocationPage, page: () => <ProviderLocationPage /> },
       { name: AppRoutes.visitDetailsPage, page: () => <VisitDetailsPage /> },
-      comingLater(AppRoutes.providerSignIn),
-      comingLater(AppRoutes.providerMainPage),
-      comingLater(AppRoutes.providerVisitDetailsPage),
+      { name: AppRoutes.providerSignIn, page: () => <ProviderSignInPage /> },
+      { name: AppRoutes.providerMainPage, page: () => <ProviderMainPage /> },
+      { name: AppRoutes.providerVisitDetailsPage, page: () => <ProviderVisitDetailsPage /> },
       { name: AppRoutes.providerItemVisitsWidget, page: () => <ProviderItemVisitsWidget /> },
       { name: AppRoutes.providerTabServicesWidget, page: () => <ProviderTabServicesWidget /> },
-      comingLater(AppRoutes.providerBillPage),
-      comingLater(AppRoutes.profileChooseLocationPage),
+      { name: AppRoutes.providerBillPage, page: () => <ProviderBillRoutePage /> },
+      { name: AppRoutes.profileChooseLocationPage, page: () => <ProviderChooseLocationPage /> },
       { name: AppRoutes.workingHoursPageList, page: () => <ProviderWorkingHoursPage /> },
       { name: AppRoutes.addWorkingHoursPage, page: () => <AddWorkingHoursPage /> },
       { name: AppRoutes.editWorkingHoursPage, page: () => <EditWorkingHoursPage /> },
     ]);
-    // The role selection always follows the splash: fetch it while the splash shows.
-    SelectTypePage.preload().catch(() => undefined);
     return table;
   },
 };

@@ -3,8 +3,10 @@ import {
   createContext,
   memo,
   Suspense,
+  useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useState,
   useSyncExternalStore,
@@ -12,6 +14,7 @@ import {
 } from 'react';
 import { AppNavigator, type AppRoute, type LogWriter, type RouteEntry } from './app_navigator';
 import { windowHistoryBinding } from './history_binding';
+import { forgetFailedPageLoads } from './later';
 import './navigator.css';
 
 interface RouteScope {
@@ -30,7 +33,13 @@ export interface NavigatorViewProps {
   readonly errorPage?: ReactNode;
 }
 
-/** Shows the stack of one navigator: every page stays mounted, the ones below the top are hidden. */
+type LoadingReport = (key: number, loading: boolean) => void;
+
+/**
+ * Shows the stack of one navigator: every page stays mounted, only one is shown: the top one, or,
+ * while the top one's code is still loading, the page below it, so that opening a page never shows
+ * an empty screen. A page opened in place of all others shows the app's ground until it is ready.
+ */
 export function NavigatorView({ routes, initialRoute, logWriter, errorPage = null }: NavigatorViewProps) {
   const [navigator] = useState(() => new AppNavigator(routes, { initialRoute, logWriter }));
   useEffect(() => {
@@ -38,6 +47,18 @@ export function NavigatorView({ routes, initialRoute, logWriter, errorPage = nul
     return () => navigator.detach();
   }, [navigator]);
   const stack = useSyncExternalStore(navigator.subscribe, () => navigator.stack);
+  const [loading, setLoading] = useState<ReadonlySet<number>>(() => new Set());
+  const report = useCallback<LoadingReport>((key, isLoading) => {
+    setLoading((keys) => {
+      if (keys.has(key) === isLoading) return keys;
+      const next = new Set(keys);
+      if (isLoading) next.add(key);
+      else next.delete(key);
+      return next;
+    });
+  }, []);
+  let shown = stack.length - 1;
+  while (shown > 0 && loading.has(stack[shown].key)) shown--;
   return (
     <NavigatorContext.Provider value={navigator}>
       {stack.map((entry, index) => (
@@ -45,8 +66,10 @@ export function NavigatorView({ routes, initialRoute, logWriter, errorPage = nul
           key={entry.key}
           entry={entry}
           isCurrent={index === stack.length - 1}
+          isShown={index === shown}
           errorPage={errorPage}
           log={navigator.log}
+          report={report}
         />
       ))}
     </NavigatorContext.Provider>
@@ -54,27 +77,45 @@ export function NavigatorView({ routes, initialRoute, logWriter, errorPage = nul
 }
 
 interface RoutePageProps extends RouteScope {
+  readonly isShown: boolean;
   readonly errorPage: ReactNode;
   readonly log: LogWriter;
+  readonly report: LoadingReport;
 }
 
-const RoutePage = memo(function RoutePage({ entry, isCurrent, errorPage, log }: RoutePageProps) {
+const RoutePage = memo(function RoutePage({
+  entry,
+  isCurrent,
+  isShown,
+  errorPage,
+  log,
+  report,
+}: RoutePageProps) {
   const scope = useMemo(() => ({ entry, isCurrent }), [entry, isCurrent]);
   return (
     <div
-      className={isCurrent ? 'ion-page' : 'ion-page nav-page-hidden'}
+      className={isShown ? 'ion-page' : 'ion-page nav-page-hidden'}
       inert={!isCurrent}
       aria-hidden={!isCurrent}
       data-route={entry.name}
     >
       <RouteContext.Provider value={scope}>
         <PageErrorBoundary fallback={errorPage} log={log} route={entry.name}>
-          <Suspense fallback={<div className="ion-page" />}>{entry.element}</Suspense>
+          <Suspense fallback={<PageLoading entryKey={entry.key} report={report} />}>{entry.element}</Suspense>
         </PageErrorBoundary>
       </RouteContext.Provider>
     </div>
   );
 });
+
+/** Stands in a page whose code is loading: the app's ground, and word to the navigator. */
+function PageLoading({ entryKey, report }: { entryKey: number; report: LoadingReport }) {
+  useLayoutEffect(() => {
+    report(entryKey, true);
+    return () => report(entryKey, false);
+  }, [entryKey, report]);
+  return <div className="ion-page nav-page-loading" />;
+}
 
 interface BoundaryProps {
   readonly fallback: ReactNode;
@@ -93,6 +134,8 @@ class PageErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
 
   override componentDidCatch(error: unknown): void {
     this.props.log(`Route ${this.props.route} failed: ${String(error)}`, true);
+    // A page whose code could not be loaded (no connection, say) loads anew when opened again.
+    forgetFailedPageLoads();
   }
 
   override render(): ReactNode {

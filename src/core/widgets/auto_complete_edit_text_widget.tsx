@@ -101,6 +101,7 @@ function HistoryField({
               role="option"
               aria-selected={false}
               className="auto-complete-suggestion"
+              dir="auto"
               // Keep the focus while the row is pressed, so the tap reaches it.
               onPointerDown={(event) => event.preventDefault()}
               onMouseDown={(event) => event.preventDefault()}

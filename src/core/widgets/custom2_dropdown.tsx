@@ -58,7 +58,7 @@ export function Custom2Dropdown<T>({
           {value === null ? (
             <span style={{ ...textStyle.style7, color: globalColor.color9 }}>{hint}</span>
           ) : (
-            selectedItemBuilder(value)
+            <span dir="auto">{selectedItemBuilder(value)}</span>
           )}
         </span>
         <ArrowDropDownIcon size={15} color={globalColor.color11} />
@@ -86,7 +86,7 @@ export function Custom2Dropdown<T>({
                   onChanged(entry.value);
                 }}
               >
-                {entry.child}
+                <span dir="auto">{entry.child}</span>
               </button>
             );
           })}

@@ -1,11 +1,12 @@
 import { IonButton, IonContent, IonPage } from '../../core/ionic/components';
 import { useTranslations } from '../../core/localization/translations_scope';
 import { useNavigator } from '../../core/routes/navigator_view';
-import './notice_page.css';
+import './route_error_page.css';
 
 /**
- * Shown in place of a page that failed to build or to load. It loads with the first screen (a page that
- * could not be fetched must still be answered), so it is kept to the elements the first screen has.
+ * Shown in place of a page that failed to build (its code could not be loaded, say). It comes with
+ * the first screen, so it is made of what the first screen has anyway: no app bar, the message and a
+ * way back when there is a page below.
  */
 export function RouteErrorPage() {
   const translations = useTranslations();
@@ -13,7 +14,7 @@ export function RouteErrorPage() {
   return (
     <IonPage>
       <IonContent>
-        <div className="notice-page">
+        <div className="route-error-page">
           <h1>{translations.translate('err_unexpected')}</h1>
           {navigator.canGoBack && (
             <IonButton fill="clear" onClick={() => navigator.back()}>

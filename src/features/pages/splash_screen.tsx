@@ -1,15 +1,11 @@
-import { useEffect } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { IonContent, IonPage } from '../../core/ionic/components';
 import { useBloc } from '../../core/bloc/bloc_provider';
 import { ApplicationBloc } from '../../core/bloc/application/application_bloc';
 import { AppRoutes } from '../../core/routes/app_routes';
 import { useNavigator } from '../../core/routes/navigator_view';
-import { appAssets, assetUrl } from '../../core/res/app_assets';
-import { globalColor } from '../../core/res/color_app';
-import { designSize, screenScale } from '../../core/res/screen_scale';
-import { ScreensHelper } from '../../core/res/screens_helper';
-import { BackgroundCircle } from './background_circle';
-import './splash_screen.css';
+import { launchSplash } from './launch_splash';
+import { SplashView } from './splash_view';
 
 /** How long the splash shows before it first looks at the application state. */
 export const splashDelayMs = 1000;
@@ -20,33 +16,42 @@ export const splashRecheckMs = 100;
 export function SplashScreen() {
   const bloc = useBloc(ApplicationBloc);
   const navigator = useNavigator();
-
-  screenScale.setup(designSize);
-  new ScreensHelper();
+  const page = useRef<HTMLDivElement>(null);
+  // Under the launch splash, this page is not what the user sees (nor what assistive tools read).
+  const [covered, setCovered] = useState(() => launchSplash.covering);
 
   useEffect(() => {
-    let timer = setTimeout(function check() {
-      if (bloc.isStarted) void navigator.replaceNamed(AppRoutes.selectTypePage);
-      else timer = setTimeout(check, splashRecheckMs);
-    }, splashDelayMs);
-    return () => clearTimeout(timer);
+    // The splash drawn at launch covers this page until its logo is ready to be drawn here too.
+    const logo = page.current?.querySelector('img');
+    let active = true;
+    void (logo?.decode() ?? Promise.resolve())
+      .catch(() => undefined)
+      .then(() => {
+        if (!active) return;
+        launchSplash.uncover();
+        setCovered(false);
+      });
+    // The wait counts from when a splash was first drawn, the launch splash's included.
+    const waited = performance.now() - launchSplash.startTime();
+    let timer = setTimeout(
+      function check() {
+        if (bloc.isStarted) {
+          launchSplash.left();
+          void navigator.replaceNamed(AppRoutes.selectTypePage);
+        } else timer = setTimeout(check, splashRecheckMs);
+      },
+      Math.max(0, splashDelayMs - waited),
+    );
+    return () => {
+      active = false;
+      clearTimeout(timer);
+    };
   }, [bloc, navigator]);
 
-  const dot = screenScale.w(20) / 2;
   return (
-    <IonPage>
+    <IonPage ref={page} aria-hidden={covered || undefined}>
       <IonContent scrollY={false}>
-        <div className="splash">
-          <BackgroundCircle width="100%" height="100%" />
-          <div className="splash-logo">
-            <img src={assetUrl(appAssets.splashLogo)} alt="Velmora" />
-          </div>
-          <div className="splash-dots" role="progressbar" aria-label="Velmora">
-            {[0, 1, 2].map((i) => (
-              <span key={i} style={{ width: dot, height: dot, background: globalColor.color8 }} />
-            ))}
-          </div>
-        </div>
+        <SplashView />
       </IonContent>
     </IonPage>
   );

@@ -9,7 +9,10 @@ import './app_drawer.css';
 export interface DrawerEntry {
   readonly icon: string;
   readonly titleKey: string;
-  readonly action: () => void;
+  /** Given the function that closes the drawer, for an entry that closes it itself. */
+  readonly action: (closeDrawer: () => Promise<void>) => void;
+  /** The drawer stays open after the tap (the action may still close it); it closes by default. */
+  readonly keepsDrawerOpen?: boolean;
 }
 
 export interface AppDrawerProps {
@@ -20,24 +23,30 @@ export interface AppDrawerProps {
   readonly entries: readonly DrawerEntry[];
   /** Shown under the logo, with its own direction; none when left out. */
   readonly userName?: string;
+  /** A class of the drawer's content, for a page's own ground. */
+  readonly className?: string;
 }
 
 /**
  * The drawer of a main page: the logo in a white circle (and the user's name) over a list of entries
  * separated by dividers. It opens from the start side: the right in Arabic, the left in English.
  * Place it beside the page's `IonPage`, whose `id` is `contentId`; open it with an `IonMenuButton`
- * naming `menuId`. Tapping an entry starts its action and then closes the drawer.
+ * naming `menuId`. Tapping an entry starts its action and then closes the drawer, unless the entry keeps it open.
  */
-export function AppDrawer({ menuId, contentId, entries, userName }: AppDrawerProps) {
+export function AppDrawer({ menuId, contentId, entries, userName, className }: AppDrawerProps) {
   const translations = useTranslations();
   const menu = useRef<HTMLIonMenuElement>(null);
   // A drawer of a page below the top must not answer a swipe.
   const isCurrent = useIsCurrentRoute();
 
-  const run = (entry: DrawerEntry) => {
-    entry.action();
+  const closeDrawer = async () => {
     const drawer = menu.current;
-    if (drawer !== null) void drawer.isOpen().then((open) => (open ? drawer.close() : undefined));
+    if (drawer !== null && (await drawer.isOpen())) await drawer.close();
+  };
+
+  const run = (entry: DrawerEntry) => {
+    entry.action(closeDrawer);
+    if (entry.keepsDrawerOpen !== true) void closeDrawer();
   };
 
   return (
@@ -49,7 +58,7 @@ export function AppDrawer({ menuId, contentId, entries, userName }: AppDrawerPro
       disabled={!isCurrent}
       aria-label={translations.translate('menu')}
     >
-      <IonContent>
+      <IonContent className={className}>
         <div className="app-drawer-header">
           <div className="app-drawer-logo">
             <img src={assetUrl(appAssets.splashLogo)} alt="" />

@@ -26,7 +26,7 @@ export function NotificationItemWidget({ tablelModel }: NotificationItemWidgetPr
         style={{ color: globalColor.color2 }}
       />
       <div className="notification-item-texts">
-        <div className="notification-item-title" style={{ ...textStyle.style5, fontWeight: 700 }}>
+        <div className="notification-item-title" dir="auto" style={{ ...textStyle.style5, fontWeight: 700 }}>
           {title}
         </div>
         <VerticalPadding size={0.5} />
@@ -34,7 +34,7 @@ export function NotificationItemWidget({ tablelModel }: NotificationItemWidgetPr
           {date}
         </div>
         <VerticalPadding size={0.5} />
-        <div className="notification-item-message" style={textStyle.style6}>
+        <div className="notification-item-message" dir="auto" style={textStyle.style6}>
           {message}
         </div>
       </div>

@@ -44,6 +44,8 @@ export interface CameraPosition {
 }
 
 export interface MapMarker {
+  /** The marker's id, kept on its element as `data-marker-id`. */
+  readonly id?: string;
   readonly position: LatLng;
   /** The popup's text, shown when the marker is tapped; also the marker's accessible name. */
   readonly title: string;
@@ -147,6 +149,7 @@ function placeMarker(maplibre: MapLibre, map: MapLibreMap, marker: MapMarker, wi
   const options = withPin ? { element: pinElement(marker.title), anchor: 'bottom' as const } : {};
   const placed = new maplibre.Marker(options).setLngLat(toLngLat(marker.position)).setPopup(popup);
   if (!withPin) placed.getElement().setAttribute('aria-label', marker.title);
+  if (marker.id !== undefined) placed.getElement().dataset.markerId = marker.id;
   return placed.addTo(map);
 }
 
@@ -229,18 +232,23 @@ export function AppMap({ initialCamera, marker, myLocationEnabled, onTap, onMapC
   const markerLatitude = marker?.position.latitude;
   const markerLongitude = marker?.position.longitude;
   const markerTitle = marker?.title;
+  const markerId = marker?.id;
   useEffect(() => {
     if (live === null || markerLatitude === undefined || markerLongitude === undefined) return;
     const placed = placeMarker(
       live.maplibre,
       live.map,
-      { position: { latitude: markerLatitude, longitude: markerLongitude }, title: markerTitle ?? '' },
+      {
+        id: markerId,
+        position: { latitude: markerLatitude, longitude: markerLongitude },
+        title: markerTitle ?? '',
+      },
       pinLoaded,
     );
     return () => {
       placed.remove();
     };
-  }, [live, markerLatitude, markerLongitude, markerTitle, pinLoaded]);
+  }, [live, markerId, markerLatitude, markerLongitude, markerTitle, pinLoaded]);
 
   useEffect(() => {
     live?.ownPosition.setEnabled(myLocationEnabled);

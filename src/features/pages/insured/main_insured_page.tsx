@@ -15,12 +15,13 @@ import { BlocProvider } from '../../../core/bloc/bloc_provider';
 import { useTranslations } from '../../../core/localization/translations_scope';
 import { useNavigator, useRouteArguments } from '../../../core/routes/navigator_view';
 import { MainPageArgs } from '../../args/main_page_args';
+import { ProviderBloc } from '../../blocs/insured/provider/provider_bloc';
 import { VisitBloc } from '../../blocs/insured/visit/visit_bloc';
 import { NotificationBloc } from '../../blocs/notification/notification_bloc';
 import { AppDrawer, type DrawerEntry } from '../../widgets/app_drawer';
 import { LanguageDialog } from '../../widgets/language_dialog';
 import { NotificationScreen } from '../notification_screen';
-import { PlaceholderPage } from '../placeholder_page';
+import { InsuredServiceProviderTab } from './insured_service_provider_tab';
 import { InsuredVisitsTab } from './insured_visits_tab';
 import { signOutMember } from './member_sign_out';
 import './main_insured_page.css';
@@ -30,10 +31,13 @@ type Tab = 'visits' | 'providers';
 const menuId = 'member-drawer';
 const contentId = 'member-main-page';
 
-/** The provider search of the second tab, given the member's identifier. */
+/** The provider search of the second tab, over the search component that the page owns. */
 function serviceProviderTab(): ReactNode {
-  // The provider search tab goes here once it lands.
-  return <PlaceholderPage route="InsuredServiceProviderTab" />;
+  return (
+    <BlocProvider create={() => new ProviderBloc()}>
+      <InsuredServiceProviderTab />
+    </BlocProvider>
+  );
 }
 
 /** The home of a signed-in member: the visits and the provider search, and the drawer. */

@@ -1,19 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '../../../core/ionic/components';
-import { arrowBack } from '../../../core/ionic/icons';
+import { IonContent, IonPage } from '../../../core/ionic/components';
 import { useTranslations } from '../../../core/localization/translations_scope';
 import { utils } from '../../../core/localization/utils';
 import { Table1ProvModel } from '../../../core/models/insured/provider_result_model';
-import { useNavigator, useRouteArguments } from '../../../core/routes/navigator_view';
+import { useRouteArguments } from '../../../core/routes/navigator_view';
+import { AppBar } from '../../../core/widgets/app_bar';
 import { AppMap, type CameraPosition, type MapMarker } from '../../../core/widgets/app_map/app_map';
 import { locationPermissionFlow, type LocationPermission } from '../../../core/widgets/app_map/location';
 import { defaultMapTarget, parseMapPoint, placeZoom } from '../../../core/widgets/app_map/map_point';
@@ -36,6 +27,7 @@ function placeProvider(row: Table1ProvModel | null): Placement {
   return {
     camera: { target: point, zoom: placeZoom, bearing: 0, tilt: 0 },
     marker: {
+      id: providerMarkerId,
       position: point,
       title: utils.lang === 'ar' ? 'موقع مزود الخدمة' : 'Service provider location',
     },
@@ -45,7 +37,6 @@ function placeProvider(row: Table1ProvModel | null): Placement {
 /** A service provider's place on the map, opened from a card of the member's provider search. */
 export function ProviderLocationPage() {
   const translations = useTranslations();
-  const navigator = useNavigator();
   const row = useRouteArguments(Table1ProvModel);
   const [placement] = useState(() => placeProvider(row));
   const [permission, setPermission] = useState<LocationPermission>('undetermined');
@@ -60,21 +51,13 @@ export function ProviderLocationPage() {
 
   return (
     <IonPage>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="provider-location-bar">
-          <IonButtons slot="start">
-            <IonButton aria-label="back" onClick={() => navigator.back()}>
-              <IonIcon slot="icon-only" icon={arrowBack} flipRtl />
-            </IonButton>
-          </IonButtons>
-          <IonTitle className="provider-location-title">
+      <AppBar
+        title={
+          <span className="provider-location-title">
             {translations.translate('service_provider_location')}
-          </IonTitle>
-          <IonButtons slot="end">
-            <span className="provider-location-balance" />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+          </span>
+        }
+      />
       <IonContent scrollY={false}>
         <AppMap
           initialCamera={placement.camera}

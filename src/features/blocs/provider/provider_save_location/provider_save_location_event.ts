@@ -1,10 +1,5 @@
 import type { Equatable } from '../../../../core/bloc/equatable';
-
-/** A point on the map in decimal degrees. */
-export interface LatLng {
-  readonly latitude: number;
-  readonly longitude: number;
-}
+import type { LatLng } from '../../../../core/widgets/app_map/map_point';
 
 /** Saves the provider's place. */
 export class ProviderSaveLocationEvent implements Equatable {

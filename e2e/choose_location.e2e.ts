@@ -1,0 +1,191 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { startService, type RunningService } from '../service/service';
+import {
+  connectService,
+  launchBrowser,
+  openTestPage,
+  shot,
+  storedValue,
+  t,
+  type Lang,
+  type Phone,
+  type ServiceLink,
+} from './support';
+import { serveOwnTiles, type TileLog } from './tiles';
+
+// The provider's own place on the map, opened from a stand-in of the main screen's drawer with the
+// stored provider row, against this file's own instance of the local service; tiles are our own.
+let browser: Browser;
+let service: RunningService;
+before(async () => {
+  service = await startService({ port: 0 });
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+  await service?.close();
+});
+
+const rowKey = 'KEY_SELECTED_PROVIDER_INFO_LOGIN';
+const row = (columns: Record<string, string>) =>
+  JSON.stringify(Object.fromEntries(Object.entries(columns).map(([key, value]) => [key, { $t: value }])));
+
+interface Opened extends Phone {
+  readonly link: ServiceLink;
+  readonly tiles: TileLog;
+}
+
+async function openLocation(
+  lang: Lang,
+  columns: Record<string, string>,
+  position?: { latitude: number; longitude: number },
+): Promise<Opened> {
+  let tiles: TileLog = { tiles: [] };
+  const phone = await openTestPage(browser, 'provider-pages', {
+    lang,
+    stored: { [rowKey]: row(columns) },
+    ...(position === undefined ? {} : { permissions: ['geolocation'], geolocation: position }),
+    beforeOpen: async (context) => {
+      tiles = await serveOwnTiles(context);
+    },
+  });
+  const link = await connectService(phone.page, service.url);
+  await phone.page.getByRole('button', { name: 'open my location' }).click();
+  await phone.page.getByText(t(lang, 'service_provider_location'), { exact: true }).waitFor();
+  await phone.page.locator('canvas.maplibregl-canvas').waitFor();
+  return { ...phone, link, tiles };
+}
+
+async function close({ context, errors }: Phone): Promise<void> {
+  await context.close();
+  assert.deepEqual(errors, [], 'no uncaught errors in the page');
+}
+
+const pin = (page: Page) => page.locator('.maplibregl-marker:not(.app-map-own-position)');
+/** The dialog titled by the key (its modal carries the title as its accessible name). */
+const dialog = (page: Page, lang: Lang, key: string) =>
+  page.locator(`ion-modal[aria-label="${t(lang, key)}"]`);
+const anyDialog = (page: Page) => page.locator('ion-modal.save-location-dialog-modal.show-modal');
+const mapPointSaves = (link: ServiceLink) => link.calls.filter((call) => call.target === '300106');
+const sentPoint = (body: string) => /&lt;MAP_POINT&gt;([^&]*)&lt;/.exec(body)?.[1];
+const storedPoint = async (page: Page) =>
+  (JSON.parse((await storedValue(page, rowKey)) ?? '{}') as { MAP_POINT?: { $t?: string } }).MAP_POINT?.$t;
+
+/** The distance between the bottom centre of the pin and the centre of the map. */
+async function pinOffCentre(page: Page): Promise<number> {
+  const box = await pin(page).first().boundingBox();
+  const map = await page.locator('.maplibregl-map').boundingBox();
+  assert.ok(box !== null && map !== null);
+  return Math.hypot(
+    box.x + box.width / 2 - (map.x + map.width / 2),
+    box.y + box.height - (map.y + map.height / 2),
+  );
+}
+
+/** Waits until `done` holds (what the page sent reaches the test a moment after it is sent). */
+async function until(done: () => boolean | Promise<boolean>, timeout = 10_000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!(await done())) {
+    if (Date.now() > end) throw new Error('timed out waiting for the page');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+describe('choosing the provider place', () => {
+  for (const [lang, title] of [
+    ['ar', 'موقعي الحالي'],
+    ['en', 'Current Position'],
+  ] as const) {
+    it(`opens on the stored place with its marker titled "${title}" and no dialog (${lang})`, async () => {
+      const phone = await openLocation(lang, { ID: '103', MAP_POINT: '31.9539, 35.9106' });
+      const { page } = phone;
+      await pin(page).first().waitFor();
+      assert.equal(await pin(page).first().getAttribute('aria-label'), title);
+      await until(() => phone.tiles.tiles.some((tile) => tile.startsWith('14/')));
+      assert.ok((await pinOffCentre(page)) < 3, 'the stored place is at the centre');
+      await shot(page, `choose-location-stored-${lang}`);
+      assert.equal(await anyDialog(page).count(), 0);
+      await close(phone);
+    });
+  }
+
+  it('without a stored place goes to the device position and proposes it; saving it keeps it', async () => {
+    const phone = await openLocation('en', { ID: '106' }, { latitude: 31, longitude: 35 });
+    const { page, link } = phone;
+    const proposal = dialog(page, 'en', 'no_location_choose_current_one');
+    await proposal.getByText('31.0 , 35.0', { exact: true }).waitFor();
+    await shot(page, 'choose-location-current-en');
+    await proposal.getByRole('button', { name: t('en', 'update') }).click();
+    await page
+      .locator('ion-toast')
+      .getByText(t('en', 'the_location_has_been_updated_successfully'))
+      .waitFor();
+    await proposal.waitFor({ state: 'detached' });
+    assert.equal(sentPoint(mapPointSaves(link)[0].body), '31.0, 35.0');
+    await until(async () => (await storedPoint(page)) === '31.0, 35.0');
+    assert.equal(await pin(page).first().getAttribute('aria-label'), 'Current Position');
+
+    // After a reload the page opens on the saved place, without asking.
+    await page.reload();
+    await page.getByRole('button', { name: 'open my location' }).click();
+    await pin(page).first().waitFor();
+    assert.ok((await pinOffCentre(page)) < 3);
+    assert.equal(await anyDialog(page).count(), 0);
+    await close(phone);
+  });
+
+  it('proposes a tapped point; a refused save keeps the old place and can be sent again (ar)', async () => {
+    const phone = await openLocation('ar', { ID: '103', MAP_POINT: '31.9539, 35.9106' });
+    const { page, link } = phone;
+    await pin(page).first().waitFor();
+    const map = (await page.locator('.maplibregl-map').boundingBox())!;
+    await page.mouse.click(map.x + map.width / 4, map.y + map.height / 4);
+    const proposal = dialog(page, 'ar', 'update_my_location');
+    await proposal.waitFor();
+    const shown = (await proposal.locator('.save-location-dialog-point').textContent()) ?? '';
+    assert.match(shown, /^-?\d+(\.\d+)? , -?\d+(\.\d+)?$/);
+    await shot(page, 'choose-location-tap-ar');
+
+    await page.route('**/clsListener.asmx', (route) =>
+      /<TableID>300106</.test(route.request().postData() ?? '')
+        ? route.fulfill({ status: 500, body: '' })
+        : route.fallback(),
+    );
+    await proposal.getByRole('button', { name: t('ar', 'update') }).click();
+    await page.locator('ion-toast').getByText(t('ar', 'err_try_again')).waitFor();
+    assert.equal(await storedPoint(page), '31.9539, 35.9106', 'the old place stays');
+    await page.unroute('**/clsListener.asmx');
+    const fresh = await connectService(page, service.url);
+
+    await proposal.getByRole('button', { name: t('ar', 'update') }).click();
+    await page
+      .locator('ion-toast')
+      .getByText(t('ar', 'the_location_has_been_updated_successfully'))
+      .waitFor();
+    await proposal.waitFor({ state: 'detached' });
+    assert.equal(sentPoint(mapPointSaves(fresh)[0].body), shown.replace(' , ', ', '));
+    assert.equal(await storedPoint(page), shown.replace(' , ', ', '));
+    assert.equal(mapPointSaves(link).length, 0);
+    // The camera went to the tapped point, where the marker now stands, titled alike in both languages.
+    assert.equal(await pin(page).first().getAttribute('aria-label'), 'Current Position');
+    await until(async () => (await pinOffCentre(page)) < 3);
+    await close(phone);
+  });
+
+  it('sends nothing for a row without its identifier', async () => {
+    const phone = await openLocation('en', { MAP_POINT: '31.9539, 35.9106' });
+    const { page, link } = phone;
+    await pin(page).first().waitFor();
+    const map = (await page.locator('.maplibregl-map').boundingBox())!;
+    await page.mouse.click(map.x + map.width / 3, map.y + map.height / 3);
+    const proposal = dialog(page, 'en', 'update_my_location');
+    await proposal.getByRole('button', { name: t('en', 'update') }).click();
+    await page.mouse.click(5, map.y + map.height - 5);
+    await proposal.waitFor({ state: 'detached' });
+    assert.equal(mapPointSaves(link).length, 0);
+    assert.equal(await storedPoint(page), '31.9539, 35.9106');
+    await close(phone);
+  });
+});

@@ -1,0 +1,557 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { startService, type RunningService } from '../service/service';
+import {
+  connectService,
+  launchBrowser,
+  openPhone,
+  openTestPage,
+  shot,
+  storedValue,
+  type Phone,
+  type ServiceLink,
+} from './support';
+
+// The provider's side of the app, against this file's own instance of the local service and its seed:
+// clinic1 (Al Shifa Medical Clinic, 103) has 23 visits, 12 bills and 11 notifications.
+
+type Lang = 'ar' | 'en';
+type Table = Record<string, string>;
+const locales = join(import.meta.dirname, '..', 'public', 'assets', 'locales');
+const text: Record<Lang, Table> = {
+  ar: JSON.parse(readFileSync(join(locales, 'ar.json'), 'utf8')) as Table,
+  en: JSON.parse(readFileSync(join(locales, 'en.json'), 'utf8')) as Table,
+};
+const langs: Lang[] = ['ar', 'en'];
+
+const clinic = { ar: 'عيادة الشفاء الطبية', en: 'Al Shifa Medical Clinic' };
+const password = "Pa'ss2024";
+const providerRow = JSON.stringify({
+  ID: { $t: '103' },
+  L1_NAME: { $t: clinic.en },
+  L2_NAME: { $t: clinic.ar },
+});
+const routes = {
+  selectType: '/features/SelectTypePage',
+  signIn: '/features/pages/provider_sign_in',
+  main: '/features/pages/provider_main_page',
+};
+// The sign-in waits 3 s after its toast before the main screen opens.
+const afterSignIn = { timeout: 15_000 };
+
+let browser: Browser;
+let service: RunningService;
+before(async () => {
+  service = await startService({ port: 0 });
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+  await service?.close();
+});
+
+interface App extends Phone {
+  link: ServiceLink;
+}
+
+async function openApp(lang: Lang, stored: Record<string, string> = {}): Promise<App> {
+  const phone = await openPhone(browser, { stored: { Lang_Velmora: lang, ...stored } });
+  const link = await connectService(phone.page, service.url);
+  return { ...phone, link };
+}
+
+async function close({ context, errors }: Phone): Promise<void> {
+  await context.close();
+  assert.deepEqual(errors, [], 'no uncaught errors in the page');
+}
+
+/** The page of the route that is shown (the pages below stay in the document, hidden). */
+function shown(page: Page, route: string) {
+  return page.locator(`[data-route="${route}"]:not([aria-hidden="true"])`);
+}
+
+function button(page: Page, lang: Lang, key: string) {
+  return page.getByRole('button', { name: text[lang][key], exact: true });
+}
+
+async function toast(page: Page, lang: Lang, key: string): Promise<void> {
+  await page.locator('ion-toast').filter({ hasText: text[lang][key] }).first().waitFor();
+}
+
+/** From the role selection to the provider's sign-in (or main screen, when a row is stored). */
+async function chooseProvider(page: Page, lang: Lang, route: string): Promise<void> {
+  await button(page, lang, 'sign_in_as_provider').click();
+  await shown(page, route).waitFor();
+}
+
+async function signInWith(page: Page, lang: Lang, user: string, secret: string): Promise<void> {
+  const form = shown(page, routes.signIn);
+  const name = form.getByRole('textbox', { name: text[lang].provider_username });
+  const pass = form.getByRole('textbox', { name: text[lang].password });
+  await name.fill(user);
+  await pass.fill(secret);
+  await button(page, lang, 'signin').click();
+}
+
+const signIns = (link: ServiceLink) =>
+  link.calls.filter((call) => call.operation === 'LoadData' && call.target === 'V_PRV_PROVIDER');
+
+describe('provider sign-in', () => {
+  for (const lang of langs) {
+    it(`refuses what cannot sign in and then signs clinic1 in (${lang})`, async () => {
+      const app = await openApp(lang);
+      const { page, link } = app;
+      const printed: string[] = [];
+      page.on('console', (message) => printed.push(message.text()));
+      await chooseProvider(page, lang, routes.signIn);
+      await button(page, lang, 'signin').waitFor();
+      await shot(page, `provider-sign-in-${lang}`);
+
+      await signInWith(page, lang, 'مستخدم', 'كلمة');
+      await toast(page, lang, 'error_msg_data');
+      await signInWith(page, lang, 'clinic1', 'كلمة');
+      await toast(page, lang, 'error_msg_data');
+      assert.equal(signIns(link).length, 0, 'nothing sent without a Latin letter or digit');
+
+      for (const [user, secret] of [
+        ['clinic1', 'wrong-1'],
+        ['oldlab', 'OldLab2019'],
+      ]) {
+        await signInWith(page, lang, user, secret);
+        await toast(page, lang, 'failed_login_please_check_the_information_entered');
+        const form = shown(page, routes.signIn);
+        assert.equal(
+          await form.getByRole('textbox', { name: text[lang].provider_username }).inputValue(),
+          user,
+        );
+        assert.equal(await form.getByRole('textbox', { name: text[lang].password }).inputValue(), secret);
+      }
+
+      await signInWith(page, lang, 'clinic1', password);
+      await toast(page, lang, 'sign_in_please_wait');
+      await shown(page, routes.main).getByText(clinic.ar, { exact: true }).waitFor(afterSignIn);
+      await shot(page, `provider-main-${lang}`);
+      assert.equal(
+        await page.locator(`[data-route="${routes.selectType}"]`).count(),
+        1,
+        'role selection below',
+      );
+      assert.equal(await page.locator(`[data-route="${routes.signIn}"]`).count(), 0, 'sign-in replaced');
+
+      const sent = signIns(link).at(-1)?.body ?? '';
+      assert.ok(sent.includes("PWD=N'Pa''ss2024'"), 'the quote goes in doubled');
+      assert.ok(sent.includes(' AND ISNULL(IS_STOPPED,0) =0  </strWhere>'));
+      const tokens = link.calls.filter((call) => call.operation === 'SaveData' && call.target === '300107');
+      assert.equal(tokens.length, 1, 'the push token is registered once');
+      assert.ok(tokens[0].body.includes('&lt;ID&gt;103&lt;/ID&gt;'));
+
+      const history = JSON.parse(
+        (await storedValue(page, 'SearchHistoryCase.PROVIDER_NAME')) ?? '[]',
+      ) as string[];
+      assert.equal(history[0], 'clinic1');
+      const everything = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+      assert.ok(!everything.includes('ss2024'), 'no settings entry holds the password');
+      assert.ok(!printed.some((line) => /Pa'+ss2024|wrong-1/.test(line)), 'no password printed');
+      const row = (await storedValue(page, 'KEY_SELECTED_PROVIDER_INFO_LOGIN')) ?? '';
+      assert.ok(
+        row.includes('"ID":{"$t":"103"}') && !row.includes('PWD'),
+        'the row without its password column',
+      );
+      await close(app);
+    });
+  }
+
+  it('leaves the overlay with a message when the service is out of reach or its reply is unreadable', async () => {
+    const lang: Lang = 'en';
+    const app = await openApp(lang);
+    const { page, link } = app;
+    await chooseProvider(page, lang, routes.signIn);
+    link.down = true;
+    await signInWith(page, lang, 'clinic1', password);
+    await toast(page, lang, 'err_connection');
+    link.down = false;
+    // Two providers matching one sign-in: a reply the one-row reading cannot take.
+    await page.route('**/clsListener.asmx', async (route) => {
+      const reply = await route.fetch({ url: service.url });
+      const body = await reply.text();
+      const row = /<Table1\b[\s\S]*<\/Table1>/.exec(body)?.[0] ?? '';
+      await route.fulfill({ response: reply, body: body.replace(row, row + row) });
+    });
+    await signInWith(page, lang, 'clinic1', password);
+    await toast(page, lang, 'err_unexpected');
+    assert.equal(await page.getByRole('progressbar').count(), 0, 'the overlay has gone');
+    assert.equal(
+      await shown(page, routes.signIn).getByRole('textbox', { name: text[lang].password }).inputValue(),
+      password,
+    );
+    await close(app);
+  });
+});
+
+// The visits of clinic1 in the seed, by the filters of the search.
+const rejected = ['CLM-2020-000309', 'CLM-2021-000466'];
+const aprilToJune = [
+  'CLM-2021-000431',
+  'CLM-2021-000415',
+  'CLM-2021-000342',
+  'CLM-2021-000318',
+  'CLM-2021-000290',
+  'CLM-2021-000286',
+];
+
+async function visitNumbers(page: Page): Promise<string[]> {
+  const cards = shown(page, routes.main).locator('ion-card');
+  const numbers = await cards.evaluateAll((all) =>
+    all.map((card) => card.querySelector('bdi')?.textContent ?? ''),
+  );
+  return numbers;
+}
+
+async function results(page: Page, lang: Lang, count: number): Promise<void> {
+  await shown(page, routes.main).getByText(`${text[lang].results} : ${count}`, { exact: true }).waitFor();
+}
+
+/** Waits until the list shows exactly `count` cards. */
+async function cardsShown(page: Page, count: number): Promise<void> {
+  await page.waitForFunction(
+    ([route, n]) => document.querySelectorAll(`[data-route="${route}"] ion-card`).length === n,
+    [routes.main, count] as const,
+  );
+}
+
+/** Turns the wheel of the open date panel to a day: year, then month, then day. */
+async function turnWheelTo(page: Page, year: number, month: number, day: number): Promise<void> {
+  for (const [column, value] of [
+    ['year', year],
+    ['month', month],
+    ['day', day],
+  ] as const) {
+    await page
+      .locator(`ion-modal.visit-date-picker ion-picker-column.${column}-column`)
+      .evaluate((wheel, wanted) => {
+        const options = [...wheel.querySelectorAll('ion-picker-column-option')];
+        const option = options.find((o) => (o as unknown as { value: unknown }).value === wanted);
+        (option?.shadowRoot?.querySelector('.picker-column-option-button') as HTMLElement | null)?.click();
+      }, value);
+  }
+}
+
+/** Closes the date panel with a tap above it. */
+async function closePanel(page: Page): Promise<void> {
+  await page.locator('ion-modal.visit-date-picker').waitFor();
+  await page.locator('ion-modal.visit-date-picker ion-backdrop').click({ position: { x: 180, y: 120 } });
+  await page.locator('ion-modal.visit-date-picker').waitFor({ state: 'detached' });
+}
+
+describe('provider main screen', () => {
+  for (const lang of langs) {
+    it(`searches the visits by each filter and a date range (${lang})`, async () => {
+      const app = await openApp(lang, { KEY_SELECTED_PROVIDER_INFO_LOGIN: providerRow });
+      const { page, link } = app;
+      await chooseProvider(page, lang, routes.main);
+      const main = shown(page, routes.main);
+      await main.getByText(clinic.ar, { exact: true }).waitFor();
+      const state = main.getByRole('button', { name: text[lang].visit_state });
+      await state.waitFor();
+      assert.deepEqual(
+        link.calls.map((call) => call.target),
+        ['SYS_TYPE'],
+        'only the visit states are asked for',
+      );
+      assert.equal(await main.locator('ion-card').count(), 0, 'an empty list at first');
+      assert.equal((await main.getByRole('status').first().textContent())?.trim(), '', 'no results line yet');
+
+      await button(page, lang, 'search').click();
+      await results(page, lang, 23);
+      await cardsShown(page, 10);
+      await shot(page, `provider-visits-${lang}`);
+      for (const shownCount of [20, 23]) {
+        await main.locator('ion-card').last().scrollIntoViewIfNeeded();
+        await cardsShown(page, shownCount);
+      }
+
+      // A part of the visit number.
+      const number = main.getByRole('textbox', { name: text[lang].number_visits });
+      await number.fill('2021-0004');
+      await button(page, lang, 'search').click();
+      await results(page, lang, 3);
+      assert.deepEqual(await visitNumbers(page), ['CLM-2021-000466', 'CLM-2021-000431', 'CLM-2021-000415']);
+      await number.fill('');
+
+      // The whole card number, and only the whole.
+      const card = main.getByRole('textbox', { name: text[lang].number_insurance });
+      await card.fill('VLM-21');
+      await button(page, lang, 'search').click();
+      await results(page, lang, 0);
+      await card.fill('VLM-21-000789');
+      await button(page, lang, 'search').click();
+      await results(page, lang, 3);
+      assert.deepEqual(await visitNumbers(page), ['CLM-2021-000597', 'CLM-2021-000415', 'CLM-2021-000286']);
+      await card.fill('');
+
+      // A visit state, then the all-entry, which searches without a state.
+      const rejectedName = lang === 'ar' ? 'مرفوضة' : 'Rejected';
+      await state.click();
+      await page.getByRole('option', { name: rejectedName }).click();
+      await button(page, lang, 'search').click();
+      await results(page, lang, 2);
+      assert.deepEqual(await visitNumbers(page), [...rejected].reverse());
+      assert.ok(link.calls.at(-1)?.body.includes('SYS_TYPE_ID_STS=500204'));
+      await main.getByRole('button', { name: rejectedName }).click();
+      await page.getByRole('option', { name: lang === 'ar' ? 'الكل' : 'All Status' }).click();
+      await button(page, lang, 'search').click();
+      await results(page, lang, 23);
+      assert.ok(!link.calls.at(-1)?.body.includes('SYS_TYPE_ID_STS='), 'the all-entry sends no state');
+
+      // Between two dates: both are needed; a panel closed without a turn gives today.
+      await main.getByRole('radio', { name: text[lang].between }).click();
+      const before = link.calls.length;
+      await button(page, lang, 'search').click();
+      await toast(page, lang, 'please_select_from_and_to_date');
+      await main.getByRole('button', { name: text[lang].from_date }).click();
+      await closePanel(page);
+      const today = await page.evaluate(() => {
+        const now = new Date();
+        const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+        return `${String(now.getDate()).padStart(2, '0')}-${months[now.getMonth()]}-${now.getFullYear()}`;
+      });
+      const from = main.getByRole('button', { name: `${text[lang].from_date} ${today}` });
+      await from.waitFor();
+      await button(page, lang, 'search').click();
+      await toast(page, lang, 'please_select_from_and_to_date');
+      assert.equal(link.calls.length, before, 'nothing sent with one date missing');
+
+      await from.click();
+      await turnWheelTo(page, 2021, 4, 1);
+      await closePanel(page);
+      await main.getByRole('button', { name: `${text[lang].end_date}` }).click();
+      await turnWheelTo(page, 2021, 6, 30);
+      await closePanel(page);
+      await main.getByRole('button', { name: `${text[lang].end_date} 30-Jun-2021` }).waitFor();
+      await main.getByRole('button', { name: `${text[lang].from_date} 01-Apr-2021` }).click();
+      await closePanel(page);
+      await shot(page, `provider-visits-dates-${lang}`);
+      await button(page, lang, 'search').click();
+      await results(page, lang, 6);
+      assert.deepEqual(await visitNumbers(page), aprilToJune);
+      assert.ok(link.calls.at(-1)?.body.includes("BETWEEN convert(date,'01-APR-2021',103)"));
+
+      // "All" ignores the dates still shown.
+      await main.getByRole('radio', { name: text[lang].all }).click();
+      await button(page, lang, 'search').click();
+      await results(page, lang, 23);
+      await close(app);
+    });
+  }
+
+  it('repeats the search when pulled down, and keeps the count shown until a new search has its own', async () => {
+    const lang: Lang = 'en';
+    const app = await openApp(lang, { KEY_SELECTED_PROVIDER_INFO_LOGIN: providerRow });
+    const { page, link } = app;
+    await chooseProvider(page, lang, routes.main);
+    const main = shown(page, routes.main);
+    const card = main.getByRole('textbox', { name: text[lang].number_insurance });
+    await card.fill('VLM-21-000789');
+    await button(page, lang, 'search').click();
+    await results(page, lang, 3);
+    const visits = () => link.calls.filter((call) => call.target === 'V_CLM_CLAIM');
+    const before = visits().length;
+
+    const asked = page.waitForResponse((reply) =>
+      (reply.request().postData() ?? '').includes('<TableName>V_CLM_CLAIM</TableName>'),
+    );
+    const box = (await main.locator('ion-card').first().boundingBox())!;
+    await page.mouse.move(box.x + 50, box.y + 5);
+    await page.mouse.down();
+    for (let y = 20; y <= 300; y += 20) await page.mouse.move(box.x + 50, box.y + y);
+    await page.mouse.up();
+    await asked;
+    await cardsShown(page, 3);
+    const again = visits().slice(before);
+    assert.equal(again.length, 1, 'one page asked again, no count');
+    assert.ok(again[0].body.includes("CARD_CODE=N'VLM-21-000789'"), 'with the kept filters');
+
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((done) => (release = done));
+    await page.route('**/clsListener.asmx', async (route) => {
+      if ((route.request().postData() ?? '').includes('COUNT(ID)')) await held;
+      await route.fallback();
+    });
+    await card.fill('');
+    await button(page, lang, 'search').click();
+    await cardsShown(page, 0);
+    await results(page, lang, 3);
+    release();
+    await results(page, lang, 23);
+    await cardsShown(page, 10);
+    await close(app);
+  });
+
+  it('asks for the visit states only on the first opening of a device', async () => {
+    const app = await openApp('en', { KEY_SELECTED_PROVIDER_INFO_LOGIN: providerRow });
+    const { page, link } = app;
+    await chooseProvider(page, 'en', routes.main);
+    await shown(page, routes.main).getByRole('button', { name: text.en.visit_state }).waitFor();
+    await page.reload();
+    await chooseProvider(page, 'en', routes.main);
+    await shown(page, routes.main).getByRole('button', { name: text.en.visit_state }).waitFor();
+    assert.equal(link.calls.filter((call) => call.target === 'SYS_TYPE').length, 1);
+    await close(app);
+  });
+
+  it('opens a visit card on the visit details page and comes back to the list', async () => {
+    const lang: Lang = 'en';
+    const app = await openApp(lang, { KEY_SELECTED_PROVIDER_INFO_LOGIN: providerRow });
+    const { page } = app;
+    await chooseProvider(page, lang, routes.main);
+    await button(page, lang, 'search').click();
+    await results(page, lang, 23);
+    const first = shown(page, routes.main).locator('ion-card').first();
+    await first.getByText('CLM-2021-000602').waitFor();
+    await first.getByText(`${text[lang].date} : 2021-09-04`).waitFor();
+    await first.click();
+    const details = shown(page, '/features/pages/VisitDetailsPage');
+    await details.getByText('CLM-2021-000602').first().waitFor();
+    await shot(page, 'provider-visit-details');
+    await page.evaluate(() => history.back());
+    await shown(page, routes.main).locator('ion-card').first().waitFor();
+    await close(app);
+  });
+});
+
+describe('provider drawer', () => {
+  async function openDrawer(page: Page, lang: Lang): Promise<void> {
+    const opened = page.evaluate(
+      () => new Promise((done) => document.addEventListener('ionDidOpen', done, { once: true })),
+    );
+    await shown(page, routes.main).getByRole('button', { name: text[lang].menu }).click();
+    await opened;
+  }
+
+  for (const lang of langs) {
+    it(`opens the bills, the notifications and the working hours, and signs out (${lang})`, async () => {
+      const app = await openApp(lang, { KEY_SELECTED_PROVIDER_INFO_LOGIN: providerRow });
+      const { page, link } = app;
+      await chooseProvider(page, lang, routes.main);
+
+      await openDrawer(page, lang);
+      await shot(page, `provider-drawer-${lang}`);
+      await button(page, lang, 'bills').click();
+      const bills = page.locator('[data-route="ProviderBillScreen"]:not([aria-hidden="true"])');
+      await bills.getByText(`${text[lang].payment_code} : PAY-2021-0084`).waitFor();
+      await bills.getByText(`${text[lang].amount} : 702`).waitFor();
+      await bills.getByText(`${text[lang].payment_date} : 2021-12-10`).waitFor();
+      await bills.getByText(`${text[lang].state} : قيد المعالجة`).first().waitFor();
+      await shot(page, `provider-bills-${lang}`);
+      await bills.locator('ion-card').nth(9).scrollIntoViewIfNeeded();
+      await bills.getByText(`${text[lang].amount} : 412`).waitFor();
+      await bills.getByText(`${text[lang].amount} : 276`).waitFor(); // 275.5
+      assert.equal(await bills.locator('ion-card').count(), 12);
+      await bills.getByRole('button', { name: text[lang].back }).click();
+
+      await openDrawer(page, lang);
+      await button(page, lang, 'notifications').click();
+      const notifications = page.locator('[data-route="NotificationScreen"]:not([aria-hidden="true"])');
+      const notes = notifications.getByRole('listitem');
+      await notes.nth(9).waitFor();
+      await page.mouse.move(180, 400);
+      await page.mouse.wheel(0, 5000);
+      await notes.nth(10).waitFor();
+      assert.equal(await notes.count(), 11, "the provider's 11 notifications");
+      await page.evaluate(() => history.back());
+
+      await openDrawer(page, lang);
+      await button(page, lang, 'working_hours').click();
+      await shown(page, '/features/pages/workingHoursPageList').waitFor();
+      await page.evaluate(() => history.back());
+      await shown(page, routes.main).waitFor();
+
+      link.down = true;
+      await openDrawer(page, lang);
+      await button(page, lang, 'logout').click();
+      await shown(page, routes.selectType).waitFor();
+      assert.equal(await storedValue(page, 'KEY_SELECTED_PROVIDER_INFO_LOGIN'), null, 'the row is removed');
+      const cleared = link.calls.filter((call) => call.target === '300107').at(-1);
+      assert.ok(cleared?.body.includes('&lt;TOKENS&gt;&lt;/TOKENS&gt;'), 'an empty token is sent');
+      assert.equal(await page.locator('[data-route]').count(), 1, 'the role selection alone');
+      // The session history is back at the app's first entry: nothing of the main screen to return to.
+      await page.waitForFunction(() => (history.state as { navDepth?: number } | null)?.navDepth === 0);
+      await close(app);
+    });
+  }
+
+  it('changes the language from the drawer and comes back to the main screen through the role selection', async () => {
+    const app = await openApp('ar', { KEY_SELECTED_PROVIDER_INFO_LOGIN: providerRow });
+    const { page } = app;
+    await chooseProvider(page, 'ar', routes.main);
+    await openDrawer(page, 'ar');
+    await button(page, 'ar', 'change_language').click();
+    await page.getByRole('radio', { name: 'English' }).click();
+    await chooseProvider(page, 'en', routes.main);
+    await shown(page, routes.main).getByText(clinic.ar, { exact: true }).waitFor();
+    await button(page, 'en', 'search').waitFor();
+    assert.equal(await storedValue(page, 'Lang_Velmora'), 'en');
+    await close(app);
+  });
+
+  it('opens the choice of location once the location may be used, and stays put when it may not', async () => {
+    const lang: Lang = 'en';
+    const app = await openApp(lang, { KEY_SELECTED_PROVIDER_INFO_LOGIN: providerRow });
+    const { page, context } = app;
+    await chooseProvider(page, lang, routes.main);
+    await openDrawer(page, lang);
+    await button(page, lang, 'my_location').click();
+    await button(page, lang, 'logout').waitFor();
+    assert.equal(await shown(page, routes.main).count(), 1, 'refused: nothing opens');
+
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 31.95, longitude: 35.91 });
+    await button(page, lang, 'my_location').click();
+    await shown(page, '/features/pages/ProfileChooseLocationPage').waitFor();
+    await page.evaluate(() => history.back());
+    await shown(page, routes.main).waitFor();
+    await close(app);
+  });
+
+  it('shows "err_connection" on the bills and loads them when it is tapped', async () => {
+    const lang: Lang = 'ar';
+    const app = await openApp(lang, { KEY_SELECTED_PROVIDER_INFO_LOGIN: providerRow });
+    const { page, link } = app;
+    await chooseProvider(page, lang, routes.main);
+    link.down = true;
+    await openDrawer(page, lang);
+    await button(page, lang, 'bills').click();
+    const retry = button(page, lang, 'err_connection');
+    await retry.waitFor();
+    link.down = false;
+    await retry.click();
+    await page.getByText(`${text[lang].payment_code} : PAY-2021-0084`).waitFor();
+    await close(app);
+  });
+});
+
+describe('provider routes opened by name', () => {
+  for (const lang of langs) {
+    it(`shows the empty visit details page and a line on the bills, each with a way back (${lang})`, async () => {
+      for (const [route, shownText] of [
+        ['/features/pages/Provider_Visit_Details_Page', text[lang].diagnosis],
+        ['/features/pages/provider_Bill_page', text[lang].bills_open_from_main_screen],
+      ]) {
+        const phone = await openTestPage(browser, 'named-routes', { lang, params: { route } });
+        const { page } = phone;
+        await page.getByRole('button', { name: 'open by name' }).click();
+        const opened = shown(page, route);
+        await opened.getByText(shownText, { exact: true }).waitFor();
+        // An empty record shows none of its header rows.
+        assert.equal(await opened.getByText(text[lang].visit_number).count(), 0);
+        await shot(page, `provider-by-name-${route.split('/').pop()}-${lang}`);
+        await opened.getByRole('button', { name: text[lang].back }).click();
+        await page.getByRole('button', { name: 'open by name' }).waitFor();
+        await close(phone);
+      }
+    });
+  }
+});

@@ -1,0 +1,317 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { startService, type RunningService } from '../service/service';
+import {
+  connectService,
+  langs,
+  launchBrowser,
+  openPhone,
+  shot,
+  storedValue,
+  t,
+  type Lang,
+  type Phone,
+  type ServiceLink,
+} from './support';
+import { serveOwnTiles } from './tiles';
+
+// The seeded network: 15 providers under contract (a 16th has ended), 5 cities, 4 types, 6 specialties.
+let browser: Browser;
+let service: RunningService;
+before(async () => {
+  service = await startService({ port: 0 });
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+  await service?.close();
+});
+
+interface Opened extends Phone {
+  link: ServiceLink;
+}
+
+const lookUpTables = ['DFN_INDEX', 'COD_SPECIALTY'];
+
+const memberName = 'Ahmad Khaled Al-Masri';
+const signedIn = { KEY_SELECTED_Id_Insured: '5001', KEY_SELECTED_Name_Insured: memberName };
+
+/** From the role selection to the second tab of the stored member's main page. */
+async function toSearchTab(page: Page, lang: Lang): Promise<void> {
+  const login = page.getByRole('button', { name: t(lang, 'beneficiary_login'), exact: true });
+  await login.click();
+  await page.getByText(memberName, { exact: true }).waitFor();
+  await page
+    .locator('ion-segment-button')
+    .filter({ hasText: t(lang, 'service_provider') })
+    .click();
+  await page.getByRole('button', { name: t(lang, 'search') }).waitFor();
+}
+
+/** The app at "/", signed in as the seeded member, on the provider search tab. */
+async function openSearch(
+  lang: Lang,
+  { down = false, stored = {} }: { down?: boolean; stored?: Record<string, string> } = {},
+): Promise<Opened> {
+  let link: ServiceLink | undefined;
+  const phone = await openPhone(browser, {
+    stored: { Lang_Velmora: lang, ...signedIn, ...stored },
+    beforeOpen: async (context) => {
+      await serveOwnTiles(context);
+      link = await connectService(context, service.url);
+    },
+  });
+  link!.down = down;
+  await toSearchTab(phone.page, lang);
+  return { ...phone, link: link! };
+}
+
+const lookUpCalls = (link: ServiceLink) => link.calls.filter((call) => lookUpTables.includes(call.target));
+const searchCalls = (link: ServiceLink) => link.calls.filter((call) => call.target === 'V_PRV_PROVIDER');
+const cards = (page: Page) => page.getByRole('listitem');
+
+async function close({ context, errors }: Phone): Promise<void> {
+  await context.close();
+  assert.deepEqual(errors, [], 'no uncaught errors in the page');
+}
+
+/** Opens the drop-down shown as `current` and picks the entry `entry`. */
+async function choose(page: Page, current: string, entry: string): Promise<void> {
+  await page.getByRole('button', { name: current, exact: true }).click();
+  await page.getByRole('option', { name: entry, exact: true }).click();
+  await page.getByRole('listbox').waitFor({ state: 'detached' });
+}
+
+/** Taps "search" and waits for its total; gives the number of cards then shown. */
+async function search(page: Page, lang: Lang, total: number): Promise<number> {
+  await page.getByRole('button', { name: t(lang, 'search') }).click();
+  await page
+    .getByRole('status')
+    .filter({ hasText: `${t(lang, 'results')} : ${total}` })
+    .waitFor();
+  if (total > 0)
+    await cards(page)
+      .nth(Math.min(total, 10) - 1)
+      .waitFor();
+  else await cards(page).first().waitFor({ state: 'detached' });
+  return cards(page).count();
+}
+
+/** Waits for something the test's service link notes (a request sent), checking it every 50 ms. */
+async function waitUntil(done: () => boolean, timeout = 15_000): Promise<void> {
+  const deadline = Date.now() + timeout;
+  while (!done()) {
+    if (Date.now() > deadline) assert.fail('waited in vain');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+async function typeName(page: Page, lang: Lang, name: string): Promise<void> {
+  await page.getByRole('textbox', { name: t(lang, 'service_provider_name') }).fill(name);
+}
+
+describe('the provider search tab', () => {
+  for (const lang of langs) {
+    it(`[${lang}] loads the three look-ups at once, each led by its all-entry, and asks for none on a later opening`, async () => {
+      const phone = await openSearch(lang);
+      const { page, link } = phone;
+      for (const hint of ['choose_specialty', 'choose_the_type', 'choose_the_city'])
+        await page.getByRole('button', { name: t(lang, hint) }).waitFor();
+      assert.deepEqual(
+        lookUpCalls(link)
+          .map((call) => `${call.target} ${/<strWhere>([^<]*)</.exec(call.body)?.[1]}`)
+          .sort(),
+        [
+          'COD_SPECIALTY COD_SPECIALTY_ID=1065',
+          'DFN_INDEX SYS_TYPE_ID=200703',
+          'DFN_INDEX SYS_TYPE_ID=200708',
+        ],
+      );
+      assert.equal(searchCalls(link).length, 0, 'no search before "search" is tapped');
+
+      for (const [hint, all, first] of [
+        ['choose_the_city', 'جميع المدن', 'عمّان'],
+        ['choose_the_type', 'الجميع', 'مستشفى'],
+        ['choose_specialty', 'جميع الإختصاصات', 'الأمراض الباطنية'],
+      ]) {
+        await page.getByRole('button', { name: t(lang, hint) }).click();
+        const options = page.getByRole('option');
+        await options.first().waitFor();
+        assert.deepEqual((await options.allTextContents()).slice(0, 2), [all, first]);
+        if (hint === 'choose_the_city') await shot(page, `provider-search-cities-${lang}`);
+        await page.keyboard.press('Escape');
+        await page.getByRole('listbox').waitFor({ state: 'detached' });
+      }
+      for (const key of ['NewDataSetCityModel', 'NewDataSetTypeModel', 'NewDataSetSpecialtyModel'])
+        assert.ok((await storedValue(page, key)) !== null, `${key} is kept`);
+
+      link.calls.length = 0;
+      await page.reload();
+      await toSearchTab(page, lang);
+      await page.getByRole('button', { name: t(lang, 'choose_the_city') }).waitFor();
+      await page.getByRole('button', { name: t(lang, 'choose_the_type') }).waitFor();
+      await page.getByRole('button', { name: t(lang, 'choose_specialty') }).waitFor();
+      assert.deepEqual(lookUpCalls(link), [], 'the lists come from the settings store');
+      await close(phone);
+    });
+  }
+
+  it('[ar] keeps the plain labels when the look-ups fail; a failed search says so; the search still works', async () => {
+    const phone = await openSearch('ar', { down: true });
+    const { page, link } = phone;
+    for (const label of ['specialist', 'type', 'city'])
+      await page.getByText(t('ar', label), { exact: true }).waitFor();
+    await waitUntil(() => lookUpCalls(link).length === 3);
+    // A search without a connection: "err_connection" as a plain line, which a tap does not repeat.
+    await page.getByRole('button', { name: t('ar', 'search') }).click();
+    const failure = page.getByRole('alert').filter({ hasText: t('ar', 'err_connection') });
+    await failure.waitFor();
+    const sent = searchCalls(link).length;
+    await failure.click();
+    assert.equal(searchCalls(link).length, sent, 'a tap asks for nothing');
+    link.down = false;
+    assert.equal(await search(page, 'ar', 15), 10);
+    for (const label of ['specialist', 'type', 'city'])
+      await page.getByText(t('ar', label), { exact: true }).waitFor();
+    assert.equal(await page.getByRole('button', { name: t('ar', 'choose_the_city') }).count(), 0);
+    await shot(page, 'provider-search-look-ups-failed-ar');
+    assert.equal(await storedValue(page, 'NewDataSetCityModel'), null, 'nothing is kept of a failure');
+    await close(phone);
+  });
+
+  for (const lang of langs) {
+    it(`[${lang}] finds exactly the providers of a name part, a specialty, a city and of nothing chosen`, async () => {
+      const phone = await openSearch(lang);
+      const { page, link } = phone;
+      await page.getByRole('button', { name: t(lang, 'choose_the_city') }).waitFor();
+
+      // Nothing chosen: every provider under contract, ten at a time.
+      assert.equal(await search(page, lang, 15), 10);
+      await shot(page, `provider-search-results-${lang}`);
+      await page.mouse.move(180, 600);
+      await page.mouse.wheel(0, 8000);
+      await cards(page).nth(14).waitFor();
+      assert.equal(await cards(page).count(), 15);
+
+      // A part of a name, as typed: with its case and its blank.
+      await typeName(page, lang, 'cLinic');
+      assert.equal(await search(page, lang, 5), 5);
+      const found = await cards(page).allTextContents();
+      for (const name of lang === 'en'
+        ? ['Al Shifa Medical Clinic', 'Zarqa Family Clinic', 'Al Salam Eye Clinic']
+        : ['عيادة الشفاء الطبية', 'عيادة الزرقاء للعائلة', 'عيادة السلام للعيون'])
+        assert.ok(
+          found.some((text) => text.includes(name)),
+          name,
+        );
+      await typeName(page, lang, 'Clinic ');
+      assert.equal(await search(page, lang, 0), 0);
+      assert.match(searchCalls(link).at(-1)!.body, /%CLINIC %/);
+      await typeName(page, lang, '');
+
+      // A specialty: cardiology.
+      await choose(page, t(lang, 'choose_specialty'), 'أمراض القلب');
+      assert.equal(await search(page, lang, 3), 3);
+      await choose(page, 'أمراض القلب', 'جميع الإختصاصات');
+
+      // A city, then all the cities again.
+      await choose(page, t(lang, 'choose_the_city'), 'إربد');
+      assert.equal(await search(page, lang, 2), 2);
+      assert.match(searchCalls(link).at(-1)!.body, /DFN_INDEX_ID_CTY=12/);
+      await choose(page, 'إربد', 'جميع المدن');
+      assert.equal(await search(page, lang, 15), 10);
+      assert.doesNotMatch(searchCalls(link).at(-1)!.body, /DFN_INDEX_ID_CTY/);
+
+      // A type and a city together.
+      await choose(page, t(lang, 'choose_the_type'), 'صيدلية');
+      await choose(page, 'جميع المدن', 'العقبة');
+      assert.equal(await search(page, lang, 1), 1);
+      await close(phone);
+    });
+  }
+
+  it('[en] pulls down to repeat the last search without counting again', async () => {
+    const phone = await openSearch('en');
+    const { page, link } = phone;
+    await choose(page, t('en', 'choose_the_city'), 'عمّان');
+    assert.equal(await search(page, 'en', 8), 8);
+    const before = searchCalls(link).length;
+    const box = (await cards(page).first().boundingBox())!;
+    await page.mouse.move(box.x + 50, box.y + 5);
+    await page.mouse.down();
+    for (let y = 20; y <= 300; y += 20) await page.mouse.move(box.x + 50, box.y + y);
+    await page.mouse.up();
+    await waitUntil(() => searchCalls(link).length > before);
+    await cards(page).nth(7).waitFor();
+    assert.equal(await cards(page).count(), 8);
+    const again = searchCalls(link).slice(before);
+    assert.equal(again.length, 1, 'one page request, no count');
+    assert.match(again[0].body, /DFN_INDEX_ID_CTY=11/);
+    assert.doesNotMatch(again[0].body, /COUNT/);
+    await close(phone);
+  });
+
+  for (const lang of langs) {
+    it(`[${lang}] shows the cards by language and opens the map only for a provider with a place`, async () => {
+      const phone = await openSearch(lang);
+      const { page } = phone;
+      await typeName(page, lang, 'Shifa');
+      assert.equal(await search(page, lang, 1), 1);
+      const card = cards(page).first();
+      const text = (await card.innerText())
+        .split('\n')
+        .map((line) => line.trim())
+        .filter((line) => line !== '');
+      if (lang === 'en') {
+        assert.deepEqual(text, [
+          'Al Shifa Medical Clinic',
+          'Clinic - General Practitioner',
+          'Amman - Mecca St., Building 45',
+          'Phone number : 06-5523344',
+          'Working hours : Sun-Thu: 08:00 - 14:00',
+          'Sat: 10:00 - 13:00',
+        ]);
+      } else {
+        assert.deepEqual(text, [
+          'عيادة الشفاء الطبية',
+          'عيادة - طبيب عام',
+          'عمّان - Mecca St., Building 45',
+          `${t('ar', 'phone_number')} : 06-5523344`,
+          `${t('ar', 'working_hours')} : الأحد - الخميس: 08:00 - 14:00`,
+          'السبت: 10:00 - 13:00',
+        ]);
+      }
+      await shot(page, `provider-search-card-${lang}`);
+
+      // A provider with a mobile number only.
+      await typeName(page, lang, 'Rania');
+      assert.equal(await search(page, lang, 1), 1);
+      assert.match(await cards(page).first().innerText(), /0777123456/);
+
+      // No map point: a toast, and the map stays closed.
+      await typeName(page, lang, 'Zarqa Family');
+      assert.equal(await search(page, lang, 1), 1);
+      await cards(page)
+        .first()
+        .getByRole('button', { name: t(lang, 'service_provider_location') })
+        .click();
+      await page.getByText(t(lang, 'location_is_not_available_current_time')).waitFor();
+      assert.equal(await page.locator('.maplibregl-map').count(), 0);
+
+      // A map point: the map page with the provider's marker.
+      await typeName(page, lang, 'Shifa');
+      assert.equal(await search(page, lang, 1), 1);
+      await cards(page)
+        .first()
+        .getByRole('button', { name: t(lang, 'service_provider_location') })
+        .click();
+      await page
+        .getByRole('button', { name: lang === 'ar' ? 'موقع مزود الخدمة' : 'Service provider location' })
+        .waitFor();
+      await page.getByRole('button', { name: t(lang, 'back') }).click();
+      await cards(page).first().waitFor();
+      await close(phone);
+    });
+  }
+});

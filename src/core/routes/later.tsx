@@ -1,0 +1,39 @@
+import { use, type ComponentType } from 'react';
+
+const failedLoads = new Set<() => void>();
+
+/** Lets every page whose code could not be loaded try again when it is next opened. */
+export function forgetFailedPageLoads(): void {
+  for (const forget of failedLoads) forget();
+  failedLoads.clear();
+}
+
+/**
+ * A page component whose code is loaded when it is first shown, or earlier through `preload`. Once
+ * loaded, it renders at once, so a page opened after its code has arrived never waits a frame; while
+ * it loads, it suspends (the navigator keeps the page below it on the screen).
+ */
+export function later<P extends object>(load: () => Promise<ComponentType<P>>) {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const preload = (): Promise<ComponentType<P>> => {
+    if (loading !== undefined) return loading;
+    const attempt: Promise<ComponentType<P>> = load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        // Kept until the failure has been shown, so that showing it does not start a new load.
+        failedLoads.add(() => {
+          if (loading === attempt) loading = undefined;
+        });
+        throw error;
+      },
+    );
+    loading = attempt;
+    return attempt;
+  };
+  function Later(props: P) {
+    const Page = loaded ?? use(preload());
+    return <Page {...props} />;
+  }
+  return Object.assign(Later, { preload });
+}

@@ -1,0 +1,53 @@
+import { IonPage } from '../../../core/ionic/components';
+import { useBloc } from '../../../core/bloc/bloc_provider';
+import { useTranslations } from '../../../core/localization/translations_scope';
+import { AppBar } from '../../../core/widgets/app_bar';
+import { ProviderBillBloc } from '../../blocs/provider/provider_bill/provider_bill_bloc';
+import {
+  ProviderBillGetProviderBillsEvent,
+  ProviderBillLoadMoreResultsEvent,
+  ProviderBillRefreshEvent,
+} from '../../blocs/provider/provider_bill/provider_bill_event';
+import {
+  ProviderBillErrorState,
+  ProviderBillErrorWhileLoadingMoreResultState,
+  ProviderBillLoadingState,
+  ProviderBillResultState,
+  type ProviderBillState,
+} from '../../blocs/provider/provider_bill/provider_bill_state';
+import type { Table1ProviderBillModel } from '../../../core/models/provider/provider_bill_model';
+import { PagedListView, type PagedListShows } from '../../widgets/paged_list_view';
+import { BillItemWidget } from '../../widgets/provider/bill_item_widget';
+
+function shows(state: ProviderBillState): PagedListShows<Table1ProviderBillModel> {
+  if (state instanceof ProviderBillLoadingState) return { kind: 'loading' };
+  if (state instanceof ProviderBillResultState) return { kind: 'rows', rows: state.rows };
+  if (state instanceof ProviderBillErrorWhileLoadingMoreResultState)
+    return { kind: 'moreFailed', rows: state.rows };
+  if (state instanceof ProviderBillErrorState) return { kind: 'error' };
+  return { kind: 'nothing' };
+}
+
+/** The provider's bills, the newest first, ten at a time, over the `ProviderBillBloc` above it. */
+export function ProviderBillScreen() {
+  const translations = useTranslations();
+  const bloc = useBloc(ProviderBillBloc);
+  return (
+    <IonPage>
+      <AppBar title={translations.translate('bills')} />
+      <PagedListView
+        bloc={bloc}
+        shows={shows}
+        firstEvent={() => new ProviderBillGetProviderBillsEvent()}
+        refreshEvent={() => new ProviderBillRefreshEvent()}
+        loadMoreEvent={() => new ProviderBillLoadMoreResultsEvent()}
+        renderItem={(row, _index, rows) => {
+          console.log(`bills: ${rows.length}`);
+          return row === undefined ? null : <BillItemWidget row={row} />;
+        }}
+        label={translations.translate('bills')}
+        errorAt="top"
+      />
+    </IonPage>
+  );
+}

@@ -1,0 +1,223 @@
+import { useEffect, useId, useRef, useState } from 'react';
+import {
+  IonButtons,
+  IonHeader,
+  IonMenuButton,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '../../../core/ionic/components';
+import {
+  notificationsOutline,
+  globeOutline,
+  listOutline,
+  locationOutline,
+  logOutOutline,
+  timeOutline,
+} from '../../../core/ionic/icons';
+import { AppConfig } from '../../../core/app_config';
+import { BlocProvider, useBloc, useBlocListener } from '../../../core/bloc/bloc_provider';
+import { requestLocationPermission } from '../../../core/location_permission';
+import { useTranslations } from '../../../core/localization/translations_scope';
+import { ProviderLoginTable1 } from '../../../core/models/provider/provider_login_result_model';
+import { AppRoutes } from '../../../core/routes/app_routes';
+import { useNavigator, useRouteArguments } from '../../../core/routes/navigator_view';
+import { ProviderMainPageArgs } from '../../args/provider_main_page_args';
+import { NotificationBloc } from '../../blocs/notification/notification_bloc';
+import { ProviderBillBloc } from '../../blocs/provider/provider_bill/provider_bill_bloc';
+import { ProviderClaimStatusBloc } from '../../blocs/provider/provider_claim_status/provider_claim_status_bloc';
+import { ProviderClaimStatusEvent } from '../../blocs/provider/provider_claim_status/provider_claim_status_event';
+import { ProviderVisitsBloc } from '../../blocs/provider/provider_visits/provider_visits_bloc';
+import {
+  ProviderVisitsLoadMoreResultEvent,
+  ProviderVisitsRefreshEvent,
+  ProviderVisitsSearchEvent,
+} from '../../blocs/provider/provider_visits/provider_visits_event';
+import {
+  ProviderVisitsErrorState,
+  ProviderVisitsErrorwhileLoadingMoreResultState,
+  ProviderVisitsLoadingState,
+  ProviderVisitsUpdateProvidersCountState,
+  ProviderVisitsUpdateResultsState,
+  type ProviderVisitsState,
+} from '../../blocs/provider/provider_visits/provider_visits_state';
+import type { ProviderVisitListTable1 } from '../../../core/models/provider/provider_visit_list_result_model';
+import { PagedListView, type PagedListShows } from '../../widgets/paged_list_view';
+import { ItemProviderVisitWidget } from '../../widgets/provider/item_provider_visit_widget';
+import { AppDrawer, type DrawerEntry } from '../../widgets/app_drawer';
+import { LanguageDialog } from '../../widgets/language_dialog';
+import { NotificationScreen } from '../notification_screen';
+import { ProviderBillScreen } from './provider_bill_screen';
+import { signOutProvider } from './provider_sign_out';
+import { providerTitle } from './provider_names';
+import { ProviderVisitFilters, noFilters, type VisitFilters } from './provider_visit_filters';
+import './provider_main_screen.css';
+
+/** The page of the provider's main route: its own visit list component, made for this opening. */
+export function ProviderMainPage() {
+  return (
+    <BlocProvider create={() => new ProviderVisitsBloc()}>
+      <ProviderMainScreen />
+    </BlocProvider>
+  );
+}
+
+function shows(state: ProviderVisitsState): PagedListShows<ProviderVisitListTable1> | undefined {
+  if (state instanceof ProviderVisitsLoadingState) return { kind: 'loading' };
+  if (state instanceof ProviderVisitsUpdateResultsState) return { kind: 'rows', rows: state.rows };
+  if (state instanceof ProviderVisitsErrorwhileLoadingMoreResultState)
+    return { kind: 'moreFailed', rows: state.rows };
+  if (state instanceof ProviderVisitsErrorState) return { kind: 'error' };
+  // The total changes only the results line.
+  if (state instanceof ProviderVisitsUpdateProvidersCountState) return undefined;
+  return { kind: 'nothing' };
+}
+
+/** Closes the component a screen owns when the screen goes (StrictMode remounts at once). */
+function useOwnedBloc<B extends { close(): Promise<void> }>(make: () => B): B {
+  const [bloc] = useState(make);
+  const pendingClose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => {
+    clearTimeout(pendingClose.current);
+    return () => {
+      pendingClose.current = setTimeout(() => void bloc.close());
+    };
+  }, [bloc]);
+  return bloc;
+}
+
+/** The home of a signed-in provider: the visit search over the visit list, and the drawer. */
+export function ProviderMainScreen() {
+  const translations = useTranslations();
+  const navigator = useNavigator();
+  const args = useRouteArguments(ProviderMainPageArgs);
+  const [provider] = useState(() => args?.providerInfo ?? new ProviderLoginTable1());
+  const providerId = provider.iD?.t ?? '';
+  const visits = useBloc(ProviderVisitsBloc);
+  const claimStatuses = useOwnedBloc(() => new ProviderClaimStatusBloc());
+  const [filters, setFilters] = useState<VisitFilters>(noFilters);
+  const [count, setCount] = useState<number | null>(null);
+  const [languageOpen, setLanguageOpen] = useState(false);
+  const pageId = `provider-main-${useId().replaceAll(':', '')}`;
+
+  // Once, when the screen is set up (React may run effects twice; the request is sent once).
+  const asked = useRef(false);
+  useEffect(() => {
+    if (asked.current) return;
+    asked.current = true;
+    claimStatuses.add(new ProviderClaimStatusEvent());
+  }, [claimStatuses]);
+
+  useBlocListener(visits, (state) => {
+    if (state instanceof ProviderVisitsUpdateProvidersCountState) setCount(state.count);
+  });
+
+  const _onSearch = () => {
+    const between = filters.dateMode === 2;
+    if (
+      between &&
+      !(AppConfig.notNullOrEmpty(filters.fromDate) && AppConfig.notNullOrEmpty(filters.toDate))
+    ) {
+      AppConfig.showToast(translations.translate('please_select_from_and_to_date'));
+      return;
+    }
+    visits.add(
+      new ProviderVisitsSearchEvent(
+        between ? filters.fromDate : '',
+        between ? filters.toDate : '',
+        filters.visitNumber,
+        filters.visitState?.iD?.t ?? '',
+        filters.cardNumber,
+        providerId,
+      ),
+    );
+  };
+
+  const entries: DrawerEntry[] = [
+    {
+      icon: locationOutline,
+      titleKey: 'my_location',
+      // Refused twice, the drawer stays as it is.
+      keepsDrawerOpen: true,
+      action: (closeDrawer) =>
+        void (async () => {
+          const granted = (await requestLocationPermission()) || (await requestLocationPermission());
+          if (!granted) return;
+          await closeDrawer();
+          void navigator.pushNamed(AppRoutes.profileChooseLocationPage, new ProviderMainPageArgs(provider));
+        })(),
+    },
+    {
+      icon: listOutline,
+      titleKey: 'bills',
+      action: () =>
+        void navigator.push(
+          <BlocProvider create={() => new ProviderBillBloc(providerId)}>
+            <ProviderBillScreen />
+          </BlocProvider>,
+          undefined,
+          'ProviderBillScreen',
+        ),
+    },
+    {
+      icon: timeOutline,
+      titleKey: 'working_hours',
+      action: () =>
+        void navigator.pushNamed(AppRoutes.workingHoursPageList, new ProviderMainPageArgs(provider)),
+    },
+    {
+      icon: notificationsOutline,
+      titleKey: 'notifications',
+      // The drawer stays open beneath the notifications.
+      keepsDrawerOpen: true,
+      action: () =>
+        void navigator.push(
+          <BlocProvider create={() => new NotificationBloc(providerId, 'PRV_PROVIDER_ID')}>
+            <NotificationScreen />
+          </BlocProvider>,
+          undefined,
+          'NotificationScreen',
+        ),
+    },
+    { icon: globeOutline, titleKey: 'change_language', action: () => setLanguageOpen(true) },
+    { icon: logOutOutline, titleKey: 'logout', action: () => void signOutProvider(providerId, navigator) },
+  ];
+
+  return (
+    <>
+      <AppDrawer menuId={pageId} contentId={pageId} entries={entries} className="provider-main-drawer" />
+      <IonPage id={pageId}>
+        <IonHeader className="ion-no-border">
+          <IonToolbar className="provider-main-toolbar">
+            <IonButtons slot="start">
+              <IonMenuButton menu={pageId} aria-label={translations.translate('menu')} />
+            </IonButtons>
+            <IonTitle className="provider-main-title">
+              <span dir="auto">{providerTitle(provider)}</span>
+            </IonTitle>
+            <IonButtons slot="end">
+              <span className="provider-main-balance" />
+            </IonButtons>
+          </IonToolbar>
+          <ProviderVisitFilters
+            filters={filters}
+            onChange={(change) => setFilters((previous) => ({ ...previous, ...change }))}
+            claimStatuses={claimStatuses}
+            onSearch={_onSearch}
+            results={count === null ? '' : `${translations.translate('results')} : ${count}`}
+          />
+        </IonHeader>
+        <PagedListView
+          bloc={visits}
+          shows={shows}
+          refreshEvent={() => new ProviderVisitsRefreshEvent()}
+          loadMoreEvent={() => new ProviderVisitsLoadMoreResultEvent()}
+          renderItem={(row) => (row === undefined ? null : <ItemProviderVisitWidget row={row} />)}
+          label={translations.translate('the_visits')}
+          retryOnTap={false}
+        />
+        <LanguageDialog isOpen={languageOpen} onClose={() => setLanguageOpen(false)} />
+      </IonPage>
+    </>
+  );
+}
