@@ -1,10 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { startService, type RunningService } from '../service/service';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 import {
   connectService,
-  launchBrowser,
   openTestPage,
   shot,
   storedValue,
@@ -12,21 +10,13 @@ import {
   type Lang,
   type Phone,
   type ServiceLink,
+  browserAndService,
 } from './support';
 import { serveOwnTiles, type TileLog } from './tiles';
 
 // The provider's own place on the map, opened from a stand-in of the main screen's drawer with the
 // stored provider row, against this file's own instance of the local service; tiles are our own.
-let browser: Browser;
-let service: RunningService;
-before(async () => {
-  service = await startService({ port: 0 });
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await service?.close();
-});
+const run = browserAndService();
 
 const rowKey = 'KEY_SELECTED_PROVIDER_INFO_LOGIN';
 const row = (columns: Record<string, string>) =>
@@ -43,7 +33,7 @@ async function openLocation(
   position?: { latitude: number; longitude: number },
 ): Promise<Opened> {
   let tiles: TileLog = { tiles: [] };
-  const phone = await openTestPage(browser, 'provider-pages', {
+  const phone = await openTestPage(run.browser, 'provider-pages', {
     lang,
     stored: { [rowKey]: row(columns) },
     ...(position === undefined ? {} : { permissions: ['geolocation'], geolocation: position }),
@@ -51,7 +41,7 @@ async function openLocation(
       tiles = await serveOwnTiles(context);
     },
   });
-  const link = await connectService(phone.page, service.url);
+  const link = await connectService(phone.page, run.service.url);
   await phone.page.getByRole('button', { name: 'open my location' }).click();
   await phone.page.getByText(t(lang, 'service_provider_location'), { exact: true }).waitFor();
   await phone.page.locator('canvas.maplibregl-canvas').waitFor();
@@ -157,7 +147,7 @@ describe('choosing the provider place', () => {
     await page.locator('ion-toast').getByText(t('ar', 'err_try_again')).waitFor();
     assert.equal(await storedPoint(page), '31.9539, 35.9106', 'the old place stays');
     await page.unroute('**/clsListener.asmx');
-    const fresh = await connectService(page, service.url);
+    const fresh = await connectService(page, run.service.url);
 
     await proposal.getByRole('button', { name: t('ar', 'update') }).click();
     await page

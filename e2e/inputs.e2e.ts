@@ -11,6 +11,7 @@ import {
   writesOf,
   type Lang,
   type Phone,
+  fieldShows,
 } from './support';
 
 // The shared input fields and dialogs on a page of their own inside the app (e2e/harness/pages/inputs_page.tsx).
@@ -82,7 +83,7 @@ describe('a field with an input history', () => {
       assert.deepEqual(await suggestions(page), ['ABC12'], 'letter case is ignored');
 
       await page.getByRole('option', { name: 'ABC12' }).click();
-      assert.equal(await field.inputValue(), 'ABC12');
+      await fieldShows(field, 'ABC12');
       assert.deepEqual(await suggestions(page), []);
       assert.notEqual(await page.evaluate(() => document.activeElement?.tagName), 'INPUT', 'focus has left');
       // The picked entry is submitted: the page hears it, and the history keeps its order.
@@ -140,7 +141,7 @@ describe('the date and time picker fields', () => {
       const phone = await open(lang);
       const { page } = phone;
       const field = page.getByRole('textbox', { name: t(lang, 'start_date') });
-      assert.equal(await field.inputValue(), 'Mar 7, 2021');
+      await fieldShows(field, 'Mar 7, 2021');
       await field.click();
       await page.getByRole('dialog', { name: t(lang, 'start_date') }).waitFor();
       const days: Record<string, string> = {};
@@ -158,7 +159,7 @@ describe('the date and time picker fields', () => {
       await day('14').click();
       await confirm.click();
       await page.locator('ion-modal.date-time-picker-dialog').waitFor({ state: 'detached' });
-      assert.equal(await field.inputValue(), 'Mar 14, 2021');
+      await fieldShows(field, 'Mar 14, 2021');
       assert.equal(await said(page), 'date:2021-03-14');
 
       // The same day again changes nothing; cancelling changes nothing.
@@ -170,7 +171,7 @@ describe('the date and time picker fields', () => {
       await day('21').click();
       await page.getByRole('button', { name: t(lang, 'cancel') }).click();
       await page.locator('ion-modal.date-time-picker-dialog').waitFor({ state: 'detached' });
-      assert.equal(await field.inputValue(), 'Mar 14, 2021');
+      await fieldShows(field, 'Mar 14, 2021');
       assert.equal(await said(page), 'date:2021-03-14');
       await close(phone);
     });
@@ -181,9 +182,9 @@ describe('the date and time picker fields', () => {
     const { page } = phone;
     const field = page.getByRole('textbox', { name: t('ar', 'start_date') });
     await page.getByRole('button', { name: 'set the date' }).click();
-    assert.equal(await field.inputValue(), 'Mar 21, 2021');
+    await fieldShows(field, 'Mar 21, 2021');
     await page.getByRole('button', { name: 'clear the date' }).click();
-    assert.equal(await field.inputValue(), '');
+    await fieldShows(field, '');
     assert.equal(await said(page), '', 'changes from outside are not reported as choices');
     await close(phone);
   });
@@ -192,7 +193,7 @@ describe('the date and time picker fields', () => {
     const phone = await open('en');
     const { page } = phone;
     const field = page.getByRole('textbox', { name: t('en', 'start_time') });
-    assert.equal(await field.inputValue(), '');
+    await fieldShows(field, '');
     await field.click();
     const picker = page.locator('ion-modal.date-time-picker-dialog ion-datetime');
     await picker.waitFor();
@@ -207,7 +208,7 @@ describe('the date and time picker fields', () => {
     await option('Select a minute', '05').click();
     await page.getByRole('button', { name: 'Confirm' }).click();
     await page.locator('ion-modal.date-time-picker-dialog').waitFor({ state: 'detached' });
-    assert.equal(await field.inputValue(), '19:05');
+    await fieldShows(field, '19:05');
     assert.equal(await said(page), 'time:19:05');
     await close(phone);
   });
@@ -216,7 +217,7 @@ describe('the date and time picker fields', () => {
     const phone = await open('en');
     const { page } = phone;
     const field = page.getByRole('textbox', { name: t('en', 'date_of_visit') });
-    assert.equal(await field.inputValue(), 'Mar 7, 2021 - 09:05');
+    await fieldShows(field, 'Mar 7, 2021 - 09:05');
     await field.click();
     await page.getByRole('button', { name: 'Wednesday, March 10', exact: true }).click();
     await page.getByRole('button', { name: 'Confirm' }).click();
@@ -225,7 +226,7 @@ describe('the date and time picker fields', () => {
       .waitFor();
     await page.getByRole('button', { name: 'Cancel' }).click();
     await page.locator('ion-modal.date-time-picker-dialog').waitFor({ state: 'detached' });
-    assert.equal(await field.inputValue(), 'Mar 10, 2021 - 09:05');
+    await fieldShows(field, 'Mar 10, 2021 - 09:05');
     assert.equal(await said(page), 'appointment:2021-03-10 09:05');
     await close(phone);
   });

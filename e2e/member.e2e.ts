@@ -1,17 +1,16 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { startService, type RunningService } from '../service/service';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 import {
   connectService,
-  launchBrowser,
   openPhone,
   shot,
   storedValue,
   type Phone,
   type ServiceLink,
+  browserAndService,
 } from './support';
 
 // The member's side of the app at "/", against an instance of the local service of its own.
@@ -28,16 +27,7 @@ const signedIn = { KEY_SELECTED_Id_Insured: '5001', KEY_SELECTED_Name_Insured: m
 /** The main page opens about 7 s after a sign-in. */
 const afterSignIn = { timeout: 15_000 };
 
-let browser: Browser;
-let service: RunningService;
-before(async () => {
-  service = await startService({ port: 0 });
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await service?.close();
-});
+const run = browserAndService();
 
 interface Opened extends Phone {
   readonly link: ServiceLink;
@@ -46,8 +36,8 @@ interface Opened extends Phone {
 }
 
 async function open(lang: Lang, stored: Record<string, string> = {}): Promise<Opened> {
-  const phone = await openPhone(browser, { stored: { Lang_Velmora: lang, ...stored } });
-  const link = await connectService(phone.page, service.url);
+  const phone = await openPhone(run.browser, { stored: { Lang_Velmora: lang, ...stored } });
+  const link = await connectService(phone.page, run.service.url);
   const logs: string[] = [];
   phone.page.on('console', (message) => logs.push(message.text()));
   await button(phone.page, lang, 'beneficiary_login').waitFor();

@@ -1,38 +1,28 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { startService, type RunningService } from '../service/service';
+import { describe, it } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
 import {
   connectService,
   langs,
-  launchBrowser,
   openTestPage,
   shot,
   t,
   type Lang,
   type Phone,
   type ServiceLink,
+  browserAndService,
 } from './support';
 
 // The seeded service: member 5001 has eleven notifications, 5002 one, 5999 none.
-let browser: Browser;
-let service: RunningService;
-before(async () => {
-  service = await startService({ port: 0 });
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await service?.close();
-});
+const run = browserAndService();
 
 interface Opened extends Phone {
   link: ServiceLink;
 }
 
 async function openNotifications(lang: Lang, owner: string, down = false): Promise<Opened> {
-  const phone = await openTestPage(browser, 'notifications', { lang, params: { owner } });
-  const link = await connectService(phone.page, service.url);
+  const phone = await openTestPage(run.browser, 'notifications', { lang, params: { owner } });
+  const link = await connectService(phone.page, run.service.url);
   link.down = down;
   await phone.page.getByRole('button', { name: 'open the notifications' }).click();
   await phone.page.getByText(t(lang, 'notifications'), { exact: true }).waitFor();

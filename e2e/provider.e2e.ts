@@ -1,18 +1,17 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { startService, type RunningService } from '../service/service';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 import {
   connectService,
-  launchBrowser,
   openPhone,
   openTestPage,
   shot,
   storedValue,
   type Phone,
   type ServiceLink,
+  browserAndService,
 } from './support';
 
 // The provider's side of the app, against this file's own instance of the local service and its seed:
@@ -42,24 +41,15 @@ const routes = {
 // The sign-in waits 3 s after its toast before the main screen opens.
 const afterSignIn = { timeout: 15_000 };
 
-let browser: Browser;
-let service: RunningService;
-before(async () => {
-  service = await startService({ port: 0 });
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await service?.close();
-});
+const run = browserAndService();
 
 interface App extends Phone {
   link: ServiceLink;
 }
 
 async function openApp(lang: Lang, stored: Record<string, string> = {}): Promise<App> {
-  const phone = await openPhone(browser, { stored: { Lang_Velmora: lang, ...stored } });
-  const link = await connectService(phone.page, service.url);
+  const phone = await openPhone(run.browser, { stored: { Lang_Velmora: lang, ...stored } });
+  const link = await connectService(phone.page, run.service.url);
   return { ...phone, link };
 }
 
@@ -175,7 +165,7 @@ describe('provider sign-in', () => {
     link.down = false;
     // Two providers matching one sign-in: a reply the one-row reading cannot take.
     await page.route('**/clsListener.asmx', async (route) => {
-      const reply = await route.fetch({ url: service.url });
+      const reply = await route.fetch({ url: run.service.url });
       const body = await reply.text();
       const row = /<Table1\b[\s\S]*<\/Table1>/.exec(body)?.[0] ?? '';
       await route.fulfill({ response: reply, body: body.replace(row, row + row) });
@@ -540,7 +530,7 @@ describe('provider routes opened by name', () => {
         ['/features/pages/Provider_Visit_Details_Page', text[lang].diagnosis],
         ['/features/pages/provider_Bill_page', text[lang].bills_open_from_main_screen],
       ]) {
-        const phone = await openTestPage(browser, 'named-routes', { lang, params: { route } });
+        const phone = await openTestPage(run.browser, 'named-routes', { lang, params: { route } });
         const { page } = phone;
         await page.getByRole('button', { name: 'open by name' }).click();
         const opened = shown(page, route);

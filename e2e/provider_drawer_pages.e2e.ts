@@ -1,22 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { startService, type RunningService } from '../service/service';
-import { connectService, launchBrowser, openPhone, shot, storedValue, t, type Lang } from './support';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { connectService, openPhone, shot, storedValue, t, type Lang, browserAndService } from './support';
 import { serveOwnTiles } from './tiles';
 
 // The provider's working hours and place, reached the way a provider does: signed in as clinic1 in the
 // app, through the main screen's drawer; against this file's own instance of the local service.
-let browser: Browser;
-let service: RunningService;
-before(async () => {
-  service = await startService({ port: 0 });
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await service?.close();
-});
+const run = browserAndService();
 
 const main = '/features/pages/provider_main_page';
 const shown = (page: Page, route: string) =>
@@ -49,14 +39,14 @@ async function pinOffCentre(page: Page): Promise<number> {
 describe('the provider drawer', () => {
   it('opens the working hours and the place of clinic1, whose new place the main screen hands on at once', async () => {
     const lang: Lang = 'en';
-    const phone = await openPhone(browser, {
+    const phone = await openPhone(run.browser, {
       stored: { Lang_Velmora: lang },
       permissions: ['geolocation'],
       geolocation: { latitude: 31.95, longitude: 35.91 },
       beforeOpen: (context) => serveOwnTiles(context),
     });
     const { page, context, errors } = phone;
-    const link = await connectService(page, service.url);
+    const link = await connectService(page, run.service.url);
     await button(page, lang, 'sign_in_as_provider').click();
     await page.getByRole('textbox', { name: t(lang, 'provider_username') }).fill('clinic1');
     await page.getByRole('textbox', { name: t(lang, 'password') }).fill("Pa'ss2024");

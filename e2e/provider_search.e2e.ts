@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { startService, type RunningService } from '../service/service';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 import {
   connectService,
   langs,
-  launchBrowser,
   openPhone,
   shot,
   storedValue,
@@ -13,20 +11,12 @@ import {
   type Lang,
   type Phone,
   type ServiceLink,
+  browserAndService,
 } from './support';
 import { serveOwnTiles } from './tiles';
 
 // The seeded network: 15 providers under contract (a 16th has ended), 5 cities, 4 types, 6 specialties.
-let browser: Browser;
-let service: RunningService;
-before(async () => {
-  service = await startService({ port: 0 });
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await service?.close();
-});
+const run = browserAndService();
 
 interface Opened extends Phone {
   link: ServiceLink;
@@ -55,11 +45,11 @@ async function openSearch(
   { down = false, stored = {} }: { down?: boolean; stored?: Record<string, string> } = {},
 ): Promise<Opened> {
   let link: ServiceLink | undefined;
-  const phone = await openPhone(browser, {
+  const phone = await openPhone(run.browser, {
     stored: { Lang_Velmora: lang, ...signedIn, ...stored },
     beforeOpen: async (context) => {
       await serveOwnTiles(context);
-      link = await connectService(context, service.url);
+      link = await connectService(context, run.service.url);
     },
   });
   link!.down = down;

@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { startService, type RunningService } from '../service/service';
-import { connectService, launchBrowser, openPhone, shot, type Phone } from './support';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { connectService, openPhone, shot, type Phone, browserAndService } from './support';
 
 // Push messages in the app, delivered by the push service's fake that the test page puts in place
 // ("/harness/?push"): the same callbacks the device's push service calls.
@@ -17,16 +16,7 @@ const text: Record<Lang, Table> = {
 };
 const openVisit = 'انتقال >';
 
-let browser: Browser;
-let service: RunningService;
-before(async () => {
-  service = await startService({ port: 0 });
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await service?.close();
-});
+const run = browserAndService();
 
 interface Message {
   data?: unknown;
@@ -34,8 +24,11 @@ interface Message {
 
 async function open(lang: Lang, launch?: Message): Promise<Phone> {
   const query = launch === undefined ? '' : `&launch=${encodeURIComponent(JSON.stringify(launch))}`;
-  const phone = await openPhone(browser, { path: `/harness/?push${query}`, stored: { Lang_Velmora: lang } });
-  await connectService(phone.page, service.url);
+  const phone = await openPhone(run.browser, {
+    path: `/harness/?push${query}`,
+    stored: { Lang_Velmora: lang },
+  });
+  await connectService(phone.page, run.service.url);
   // A launch that names a visit opens it over the role selection.
   if (launch === undefined) await roleSelection(phone.page, lang);
   return phone;
@@ -176,7 +169,7 @@ describe('push messages', () => {
 
 describe('the label-only cards', () => {
   it('are reachable by their route names', async () => {
-    const phone = await openPhone(browser, {
+    const phone = await openPhone(run.browser, {
       path: '/harness/?page=routeNames',
       stored: { Lang_Velmora: 'en' },
     });

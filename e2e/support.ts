@@ -1,6 +1,16 @@
+import assert from 'node:assert/strict';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core';
+import { after, before } from 'node:test';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+  type Route,
+} from 'playwright-core';
+import { startService, type RunningService } from '../service/service';
 import { findChromium } from './browser_path';
 
 const shotsDir = join(import.meta.dirname, 'shots');
@@ -195,4 +205,51 @@ export async function connectService(page: Page | BrowserContext, serviceUrl: st
     return forward(page, route, serviceUrl);
   });
   return link;
+}
+
+/** The browser and the local service of one test file, each started before its tests and closed after. */
+export interface TestRun {
+  readonly browser: Browser;
+  /** An instance of the local service of the file's own, on a free port. */
+  readonly service: RunningService;
+}
+
+/** Starts a browser and a local service for the test file that calls it (at its top level). */
+export function browserAndService(): TestRun {
+  let browser: Browser | undefined;
+  let service: RunningService | undefined;
+  before(async () => {
+    service = await startService({ port: 0 });
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await service?.close();
+  });
+  const started = <T>(value: T | undefined): T => {
+    if (value === undefined) throw new Error('the test run has not started');
+    return value;
+  };
+  return {
+    get browser() {
+      return started(browser);
+    },
+    get service() {
+      return started(service);
+    },
+  };
+}
+
+/**
+ * Waits until a field shows `value` (the screen may take a frame or two after a tap to show it), and
+ * fails with what it shows when it does not within a few seconds.
+ */
+export async function fieldShows(field: Locator, value: string, timeout = 5000): Promise<void> {
+  const until = Date.now() + timeout;
+  let shown = await field.inputValue();
+  while (shown !== value && Date.now() < until) {
+    await new Promise((done) => setTimeout(done, 50));
+    shown = await field.inputValue();
+  }
+  assert.equal(shown, value);
 }

@@ -12,6 +12,7 @@ import {
   type Lang,
   type Phone,
   type ServiceLink,
+  fieldShows,
 } from './support';
 import { serveOwnTiles } from './tiles';
 
@@ -312,17 +313,17 @@ describe('the working-hours forms', () => {
       day: 'numeric',
       year: 'numeric',
     });
-    assert.equal(await startDate.inputValue(), shownMonday);
+    await fieldShows(startDate, shownMonday);
 
     // Ticking or unticking a day empties both dates.
     await page.getByRole('checkbox', { name: 'Friday' }).click();
-    assert.equal(await startDate.inputValue(), '');
+    await fieldShows(startDate, '');
     await page.getByRole('checkbox', { name: 'Friday' }).click();
     await startDate.click();
     await day(monday).click();
     await page.getByRole('button', { name: t.confirm }).click();
     await page.locator('ion-modal.date-time-picker-dialog').waitFor({ state: 'detached' });
-    assert.equal(await endDate.inputValue(), '');
+    await fieldShows(endDate, '');
     await shot(page, 'working-hours-add-en');
 
     // A refused save keeps the form as it is, to be sent again.
@@ -330,8 +331,8 @@ describe('the working-hours forms', () => {
     refusal.process = '301701';
     await save.click();
     await toast(page, t.err_try_again);
-    assert.equal(await startDate.inputValue(), shownMonday);
-    assert.equal(await page.getByRole('textbox', { name: t.end_time }).inputValue(), '14:00');
+    await fieldShows(startDate, shownMonday);
+    await fieldShows(page.getByRole('textbox', { name: t.end_time }), '14:00');
     assert.equal(await page.getByRole('checkbox', { name: 'Monday' }).isChecked(), true);
     refusal.process = null;
 
@@ -363,8 +364,8 @@ describe('the working-hours forms', () => {
     await entry.getByRole('button', { name: t.edit }).click();
     const save = page.getByRole('button', { name: t.update, exact: true });
     await save.waitFor();
-    assert.equal(await page.getByRole('textbox', { name: t.start_time }).inputValue(), '16:00');
-    assert.equal(await page.getByRole('textbox', { name: t.end_time }).inputValue(), '20:00');
+    await fieldShows(page.getByRole('textbox', { name: t.start_time }), '16:00');
+    await fieldShows(page.getByRole('textbox', { name: t.end_time }), '20:00');
     for (const [dayName, ticked] of [
       ['الأحد', false],
       ['الاثنين', true],
@@ -372,8 +373,8 @@ describe('the working-hours forms', () => {
       ['السبت', false],
     ] as const)
       assert.equal(await page.getByRole('checkbox', { name: dayName }).isChecked(), ticked, dayName);
-    assert.equal(await page.getByRole('textbox', { name: t.start_date }).inputValue(), 'Mar 1, 2021');
-    assert.equal(await page.getByRole('textbox', { name: t.end_date }).inputValue(), '');
+    await fieldShows(page.getByRole('textbox', { name: t.start_date }), 'Mar 1, 2021');
+    await fieldShows(page.getByRole('textbox', { name: t.end_date }), '');
     await shot(page, 'working-hours-edit-ar');
 
     await pickTime(page, page.getByRole('textbox', { name: t.end_time }), '21', '30');
@@ -382,7 +383,7 @@ describe('the working-hours forms', () => {
     refusal.status = 201;
     await save.click();
     await toast(page, t.err_try_again);
-    assert.equal(await page.getByRole('textbox', { name: t.end_time }).inputValue(), '21:30');
+    await fieldShows(page.getByRole('textbox', { name: t.end_time }), '21:30');
     refusal.process = null;
 
     const reads = listReads(link);

@@ -36,13 +36,23 @@ export function Custom2Dropdown<T>({
   height,
   equals = Object.is,
 }: Custom2DropdownProps<T>) {
-  const [menuEvent, setMenuEvent] = useState<Event | null>(null);
+  // Each opening is a popover of its own: a popover still closing from an earlier choice must not
+  // close the one opened after it when its dismissal finally comes.
+  const [menu, setMenu] = useState<{ event: Event; opening: number } | null>(null);
+  const [opening, setOpening] = useState(0);
+  const menuEvent = menu?.event ?? null;
   const selectedStyle: CSSProperties = {
     ...textStyle.style7,
     color: globalColor.color17,
     lineHeight: screenScale.scaleHeight,
   };
-  const close = () => setMenuEvent(null);
+  const close = () => setMenu(null);
+  const open = (event: Event) => {
+    const next = opening + 1;
+    setOpening(next);
+    setMenu({ event, opening: next });
+  };
+  const dismissed = (of: number) => setMenu((shown) => (shown?.opening === of ? null : shown));
 
   return (
     <>
@@ -52,7 +62,7 @@ export function Custom2Dropdown<T>({
         style={{ blockSize: height }}
         aria-haspopup="listbox"
         aria-expanded={menuEvent !== null}
-        onClick={(event) => setMenuEvent(event.nativeEvent)}
+        onClick={(event) => open(event.nativeEvent)}
       >
         <span className="custom2-dropdown-value" style={selectedStyle}>
           {value === null ? (
@@ -64,12 +74,13 @@ export function Custom2Dropdown<T>({
         <ArrowDropDownIcon size={15} color={globalColor.color11} />
       </button>
       <IonPopover
+        key={opening}
         isOpen={menuEvent !== null}
         event={menuEvent ?? undefined}
         size="cover"
         className="custom2-dropdown-menu"
         style={{ '--dropdown-menu-background': globalColor.color8 } as CSSProperties}
-        onDidDismiss={close}
+        onDidDismiss={() => dismissed(opening)}
       >
         <div role="listbox" style={selectedStyle}>
           {items.map((entry, index) => {
