@@ -1,6 +1,4 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import {
@@ -11,15 +9,9 @@ import {
   storedValue,
   writesOf,
   type Phone,
+  text,
+  type Lang,
 } from './support';
-
-type Lang = 'ar' | 'en';
-type Table = Record<string, string>;
-const locales = join(import.meta.dirname, '..', 'public', 'assets', 'locales');
-const text: Record<Lang, Table> = {
-  ar: JSON.parse(readFileSync(join(locales, 'ar.json'), 'utf8')) as Table,
-  en: JSON.parse(readFileSync(join(locales, 'en.json'), 'utf8')) as Table,
-};
 
 const member = { KEY_SELECTED_Id_Insured: '7001', KEY_SELECTED_Name_Insured: 'Rana Haddad' };
 const provider = {

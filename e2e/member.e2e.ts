@@ -1,6 +1,4 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
@@ -11,17 +9,12 @@ import {
   type Phone,
   type ServiceLink,
   browserAndService,
+  text,
+  type Lang,
+  langs,
 } from './support';
 
 // The member's side of the app at "/", against an instance of the local service of its own.
-type Lang = 'ar' | 'en';
-type Table = Record<string, string>;
-const locales = join(import.meta.dirname, '..', 'public', 'assets', 'locales');
-const text: Record<Lang, Table> = {
-  ar: JSON.parse(readFileSync(join(locales, 'ar.json'), 'utf8')) as Table,
-  en: JSON.parse(readFileSync(join(locales, 'en.json'), 'utf8')) as Table,
-};
-const langs: Lang[] = ['ar', 'en'];
 const memberName = 'Ahmad Khaled Al-Masri';
 const signedIn = { KEY_SELECTED_Id_Insured: '5001', KEY_SELECTED_Name_Insured: memberName };
 /** The main page opens about 7 s after a sign-in. */

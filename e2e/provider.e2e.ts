@@ -1,6 +1,4 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
@@ -12,19 +10,13 @@ import {
   type Phone,
   type ServiceLink,
   browserAndService,
+  text,
+  type Lang,
+  langs,
 } from './support';
 
 // The provider's side of the app, against this file's own instance of the local service and its seed:
 // clinic1 (Al Shifa Medical Clinic, 103) has 23 visits, 12 bills and 11 notifications.
-
-type Lang = 'ar' | 'en';
-type Table = Record<string, string>;
-const locales = join(import.meta.dirname, '..', 'public', 'assets', 'locales');
-const text: Record<Lang, Table> = {
-  ar: JSON.parse(readFileSync(join(locales, 'ar.json'), 'utf8')) as Table,
-  en: JSON.parse(readFileSync(join(locales, 'en.json'), 'utf8')) as Table,
-};
-const langs: Lang[] = ['ar', 'en'];
 
 const clinic = { ar: 'عيادة الشفاء الطبية', en: 'Al Shifa Medical Clinic' };
 const password = "Pa'ss2024";

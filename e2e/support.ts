@@ -95,14 +95,18 @@ export type Lang = 'ar' | 'en';
 export const langs: readonly Lang[] = ['ar', 'en'];
 
 const localesDir = join(import.meta.dirname, '..', 'public', 'assets', 'locales');
-const loadedTexts: Partial<Record<Lang, Readonly<Record<string, string>>>> = {};
+const readTexts = (lang: Lang) =>
+  JSON.parse(readFileSync(join(localesDir, `${lang}.json`), 'utf8')) as Readonly<Record<string, string>>;
+
+/** The app's translation tables, by language. */
+export const text: Readonly<Record<Lang, Readonly<Record<string, string>>>> = {
+  ar: readTexts('ar'),
+  en: readTexts('en'),
+};
 
 /** The app's text of a translation key in a language, as the screens show it. */
 export function t(lang: Lang, key: string): string {
-  const table = (loadedTexts[lang] ??= JSON.parse(
-    readFileSync(join(localesDir, `${lang}.json`), 'utf8'),
-  ) as Record<string, string>);
-  const value = table[key];
+  const value = text[lang][key];
   if (value === undefined) throw new Error(`no translation of "${key}" in ${lang}`);
   return value;
 }

@@ -63,3 +63,19 @@ export function useBlocListener<State>(bloc: StateStream<State>, listener: (stat
   });
   useEffect(() => bloc.subscribe((state) => latest.current(state)), [bloc]);
 }
+
+/**
+ * A component that a screen makes once and owns: closed when the screen goes. StrictMode unmounts and
+ * mounts again at once; the close waits a turn, so that remount keeps the same component open.
+ */
+export function useOwnedBloc<B extends { close(): Promise<void> }>(make: () => B): B {
+  const [bloc] = useState(make);
+  const pendingClose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => {
+    clearTimeout(pendingClose.current);
+    return () => {
+      pendingClose.current = setTimeout(() => void bloc.close());
+    };
+  }, [bloc]);
+  return bloc;
+}

@@ -16,7 +16,7 @@ import {
   timeOutline,
 } from '../../../core/ionic/icons';
 import { AppConfig } from '../../../core/app_config';
-import { BlocProvider, useBloc, useBlocListener } from '../../../core/bloc/bloc_provider';
+import { BlocProvider, useBloc, useBlocListener, useOwnedBloc } from '../../../core/bloc/bloc_provider';
 import { requestLocationPermission } from '../../../core/location_permission';
 import { useTranslations } from '../../../core/localization/translations_scope';
 import { ProviderLoginTable1 } from '../../../core/models/provider/provider_login_result_model';
@@ -71,19 +71,6 @@ function shows(state: ProviderVisitsState): PagedListShows<ProviderVisitListTabl
   // The total changes only the results line.
   if (state instanceof ProviderVisitsUpdateProvidersCountState) return undefined;
   return { kind: 'nothing' };
-}
-
-/** Closes the component a screen owns when the screen goes (StrictMode remounts at once). */
-function useOwnedBloc<B extends { close(): Promise<void> }>(make: () => B): B {
-  const [bloc] = useState(make);
-  const pendingClose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => {
-    clearTimeout(pendingClose.current);
-    return () => {
-      pendingClose.current = setTimeout(() => void bloc.close());
-    };
-  }, [bloc]);
-  return bloc;
 }
 
 /** The home of a signed-in provider: the visit search over the visit list, and the drawer. */

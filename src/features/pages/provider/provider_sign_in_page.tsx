@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonButton, IonContent, IonPage, IonSpinner } from '../../../core/ionic/components';
 import { AppConfig } from '../../../core/app_config';
-import { useBlocListener, useBlocState } from '../../../core/bloc/bloc_provider';
+import { useBlocListener, useBlocState, useOwnedBloc } from '../../../core/bloc/bloc_provider';
 import { SearchHistoryBloc } from '../../../core/bloc/search_history/search_history_bloc';
 import { SearchHistoryCase } from '../../../core/bloc/search_history/search_history_case';
 import { SetSearchHistoryEvent } from '../../../core/bloc/search_history/search_history_event';
@@ -45,19 +45,6 @@ export function ProviderSignInPage() {
       </IonContent>
     </IonPage>
   );
-}
-
-/** Components that live as long as the form: made once, closed when it goes (StrictMode remounts at once). */
-function useOwnedBloc<B extends { close(): Promise<void> }>(make: () => B): B {
-  const [bloc] = useState(make);
-  const pendingClose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => {
-    clearTimeout(pendingClose.current);
-    return () => {
-      pendingClose.current = setTimeout(() => void bloc.close());
-    };
-  }, [bloc]);
-  return bloc;
 }
 
 function LoginBox() {
