@@ -14,6 +14,7 @@ import {
   saveData,
   type Read,
   type Reply,
+  workingHoursEntry,
 } from './test_requests';
 
 let service: RunningService;
@@ -66,21 +67,7 @@ const moveProvider = () =>
     ]),
     key(),
   );
-const entry = (fields: Record<string, string>) =>
-  record(
-    Object.entries({
-      ID: '',
-      PRV_PROVIDER_ID: '103',
-      DAYS: '1,2,',
-      START_TIME: '08:00',
-      END_TIME: '14:00',
-      REMARKS: 'rffr',
-      STATUS: '1',
-      START_DATE: '',
-      END_DATE: '',
-      ...fields,
-    }),
-  );
+const entry = (fields: Record<string, string>) => record(workingHoursEntry(fields));
 const deletion = (condition: string) =>
   record(
     [

@@ -20,6 +20,7 @@ import {
   visitServices,
   workingHours,
   type Read,
+  workingHoursEntry,
 } from './test_requests';
 
 function fixture(name: string): string {
@@ -315,19 +316,7 @@ describe('SaveData', () => {
     post(service.url, saveData(process, recordText, key));
   const read = async (r: Read) =>
     rowsOf((await post(service.url, loadData(r, service.settings.clientKey))).body);
-  const entry = (fields: Partial<Record<string, string>>): [string, string][] =>
-    Object.entries({
-      ID: '',
-      PRV_PROVIDER_ID: '103',
-      DAYS: '1,2,',
-      START_TIME: '08:00',
-      END_TIME: '14:00',
-      REMARKS: 'rffr',
-      STATUS: '1',
-      START_DATE: '',
-      END_DATE: '',
-      ...fields,
-    }) as [string, string][];
+  const entry = workingHoursEntry;
 
   beforeEach(async () => {
     service = await start();

@@ -237,6 +237,22 @@ export const lookups = {
   },
 } satisfies Record<string, Read>;
 
+/** The columns of a working-hours entry as the forms save it (provider 103), with `fields` in place. */
+export function workingHoursEntry(fields: Partial<Record<string, string>> = {}): [string, string][] {
+  return Object.entries({
+    ID: '',
+    PRV_PROVIDER_ID: '103',
+    DAYS: '1,2,',
+    START_TIME: '08:00',
+    END_TIME: '14:00',
+    REMARKS: 'rffr',
+    STATUS: '1',
+    START_DATE: '',
+    END_DATE: '',
+    ...fields,
+  }) as [string, string][];
+}
+
 export function workingHours(providerId: string): Read {
   return {
     table: 'V_PRV_WRKTM',
