@@ -14,12 +14,15 @@ export function forgetFailedPageLoads(): void {
  * it loads, it suspends (the navigator keeps the page below it on the screen).
  */
 export function later<P extends object>(load: () => Promise<ComponentType<P>>) {
-  let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | undefined;
   const preload = (): Promise<ComponentType<P>> => {
     if (loading !== undefined) return loading;
     const attempt: Promise<ComponentType<P>> = load().then(
-      (component) => (loaded = component),
+      (component) => {
+        // Marked the way React marks a promise it has seen settle, so `use` takes it without a wait.
+        Object.assign(attempt, { status: 'fulfilled', value: component });
+        return component;
+      },
       (error: unknown) => {
         // Kept until the failure has been shown, so that showing it does not start a new load.
         failedLoads.add(() => {
@@ -32,7 +35,8 @@ export function later<P extends object>(load: () => Promise<ComponentType<P>>) {
     return attempt;
   };
   function Later(props: P) {
-    const Page = loaded ?? use(preload());
+    // Always through `use`, so a render after the code has come calls it as the one that waited did.
+    const Page = use(preload());
     return <Page {...props} />;
   }
   return Object.assign(Later, { preload });
