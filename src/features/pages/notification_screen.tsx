@@ -18,16 +18,14 @@ import {
 } from '../blocs/notification/notification_state';
 import type { TablelModel } from '../../core/models/notification/notification_result_model';
 import { NotificationItemWidget } from '../widgets/notification_item_widget';
-import { PagedListView, type PagedListShows } from '../widgets/paged_list_view';
+import { PagedListView, showsOf } from '../widgets/paged_list_view';
 
-function shows(state: NotificationState): PagedListShows<TablelModel> {
-  if (state instanceof NotificationLoadingState) return { kind: 'loading' };
-  if (state instanceof NotificationResultState) return { kind: 'rows', rows: state.rows };
-  if (state instanceof NotificationErrorWhileLoadingMoreResultState)
-    return { kind: 'moreFailed', rows: state.rows };
-  if (state instanceof NotificationErrorState) return { kind: 'error' };
-  return { kind: 'nothing' };
-}
+const shows = showsOf<TablelModel>({
+  loading: NotificationLoadingState,
+  result: NotificationResultState,
+  moreFailed: NotificationErrorWhileLoadingMoreResultState,
+  error: NotificationErrorState,
+});
 
 const firstEvent = () => new NotificationGetNotificationsEvent();
 const refreshEvent = () => new NotificationRefreshEvent();

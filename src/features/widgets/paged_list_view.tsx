@@ -54,6 +54,30 @@ export type PagedListShows<Row> =
   | { readonly kind: 'error' }
   | { readonly kind: 'nothing' };
 
+type StateClass = abstract new (...args: never[]) => object;
+type RowsStateClass<Row> = abstract new (...args: never[]) => { readonly rows: Rows<Row> };
+
+/**
+ * The `shows` of a list from its state classes: loading, the rows, a failed further window, a failed
+ * first load, and (for the search lists) the total, which leaves the list as it is.
+ */
+export function showsOf<Row>(states: {
+  readonly loading: StateClass;
+  readonly result: RowsStateClass<Row>;
+  readonly moreFailed: RowsStateClass<Row>;
+  readonly error: StateClass;
+  readonly total?: StateClass;
+}): (state: object) => PagedListShows<Row> | undefined {
+  return (state) => {
+    if (state instanceof states.loading) return { kind: 'loading' };
+    if (state instanceof states.result) return { kind: 'rows', rows: state.rows };
+    if (state instanceof states.moreFailed) return { kind: 'moreFailed', rows: state.rows };
+    if (state instanceof states.error) return { kind: 'error' };
+    if (states.total !== undefined && state instanceof states.total) return undefined;
+    return { kind: 'nothing' };
+  };
+}
+
 /** The part of a state component the view uses. */
 export interface PagedListBloc<Event, State> extends StateStream<State> {
   add(event: Event): void;

@@ -33,18 +33,17 @@ import { TypeEvent } from '../../blocs/insured/type/type_event';
 import { TypeSuccess } from '../../blocs/insured/type/type_state';
 import { ItemServiceProviderWidget } from '../../widgets/insured/item_service_provider_widget';
 import { LookUpDropdown } from '../../widgets/insured/look_up_dropdown';
-import { PagedListView, type PagedListShows } from '../../widgets/paged_list_view';
+import { PagedListView, showsOf } from '../../widgets/paged_list_view';
 import './insured_service_provider_tab.css';
 
 /** How each state of the provider search shows in the result area; the count leaves it as it is. */
-function shows(state: ProviderState): PagedListShows<Table1ProvModel> | undefined {
-  if (state instanceof PrvoiderLoadingState) return { kind: 'loading' };
-  if (state instanceof PrvoiderUpdateResultsState) return { kind: 'rows', rows: state.rows };
-  if (state instanceof ProviderwhileLoadingMoreResultState) return { kind: 'moreFailed', rows: state.rows };
-  if (state instanceof ProviderErrorState) return { kind: 'error' };
-  if (state instanceof PrvoiderUpdateProvidersCountState) return undefined;
-  return { kind: 'nothing' };
-}
+const shows = showsOf<Table1ProvModel>({
+  loading: PrvoiderLoadingState,
+  result: PrvoiderUpdateResultsState,
+  moreFailed: ProviderwhileLoadingMoreResultState,
+  error: ProviderErrorState,
+  total: PrvoiderUpdateProvidersCountState,
+});
 
 /** "results : N", rebuilt only when the search reports its total; empty before the first. */
 function ResultCount({ bloc }: { bloc: ProviderBloc }) {

@@ -16,15 +16,14 @@ import {
   type VisitState,
 } from '../../blocs/insured/visit/visit_state';
 import { ItemVisitsWidget } from '../../widgets/insured/item_visits_widget';
-import { PagedListView, type PagedListShows } from '../../widgets/paged_list_view';
+import { PagedListView, showsOf } from '../../widgets/paged_list_view';
 
-function shows(state: VisitState): PagedListShows<TablelModel> {
-  if (state instanceof VisitLoadingState) return { kind: 'loading' };
-  if (state instanceof VisitResultState) return { kind: 'rows', rows: state.rows };
-  if (state instanceof VisitErrorWhileLoadingMoreResultState) return { kind: 'moreFailed', rows: state.rows };
-  if (state instanceof VisitErrorState) return { kind: 'error' };
-  return { kind: 'nothing' };
-}
+const shows = showsOf<TablelModel>({
+  loading: VisitLoadingState,
+  result: VisitResultState,
+  moreFailed: VisitErrorWhileLoadingMoreResultState,
+  error: VisitErrorState,
+});
 
 const firstEvent = () => new VisitGetVisitsEvent();
 const _onRefresh = () => new VisitRefreshEvent();

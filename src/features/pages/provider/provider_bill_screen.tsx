@@ -13,20 +13,17 @@ import {
   ProviderBillErrorWhileLoadingMoreResultState,
   ProviderBillLoadingState,
   ProviderBillResultState,
-  type ProviderBillState,
 } from '../../blocs/provider/provider_bill/provider_bill_state';
 import type { Table1ProviderBillModel } from '../../../core/models/provider/provider_bill_model';
-import { PagedListView, type PagedListShows } from '../../widgets/paged_list_view';
+import { PagedListView, showsOf } from '../../widgets/paged_list_view';
 import { BillItemWidget } from '../../widgets/provider/bill_item_widget';
 
-function shows(state: ProviderBillState): PagedListShows<Table1ProviderBillModel> {
-  if (state instanceof ProviderBillLoadingState) return { kind: 'loading' };
-  if (state instanceof ProviderBillResultState) return { kind: 'rows', rows: state.rows };
-  if (state instanceof ProviderBillErrorWhileLoadingMoreResultState)
-    return { kind: 'moreFailed', rows: state.rows };
-  if (state instanceof ProviderBillErrorState) return { kind: 'error' };
-  return { kind: 'nothing' };
-}
+const shows = showsOf<Table1ProviderBillModel>({
+  loading: ProviderBillLoadingState,
+  result: ProviderBillResultState,
+  moreFailed: ProviderBillErrorWhileLoadingMoreResultState,
+  error: ProviderBillErrorState,
+});
 
 /** The provider's bills, the newest first, ten at a time, over the `ProviderBillBloc` above it. */
 export function ProviderBillScreen() {

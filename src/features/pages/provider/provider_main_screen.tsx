@@ -39,10 +39,9 @@ import {
   ProviderVisitsLoadingState,
   ProviderVisitsUpdateProvidersCountState,
   ProviderVisitsUpdateResultsState,
-  type ProviderVisitsState,
 } from '../../blocs/provider/provider_visits/provider_visits_state';
 import type { ProviderVisitListTable1 } from '../../../core/models/provider/provider_visit_list_result_model';
-import { PagedListView, type PagedListShows } from '../../widgets/paged_list_view';
+import { PagedListView, showsOf } from '../../widgets/paged_list_view';
 import { ItemProviderVisitWidget } from '../../widgets/provider/item_provider_visit_widget';
 import { AppDrawer, type DrawerEntry } from '../../widgets/app_drawer';
 import { LanguageDialog } from '../../widgets/language_dialog';
@@ -62,16 +61,13 @@ export function ProviderMainPage() {
   );
 }
 
-function shows(state: ProviderVisitsState): PagedListShows<ProviderVisitListTable1> | undefined {
-  if (state instanceof ProviderVisitsLoadingState) return { kind: 'loading' };
-  if (state instanceof ProviderVisitsUpdateResultsState) return { kind: 'rows', rows: state.rows };
-  if (state instanceof ProviderVisitsErrorwhileLoadingMoreResultState)
-    return { kind: 'moreFailed', rows: state.rows };
-  if (state instanceof ProviderVisitsErrorState) return { kind: 'error' };
-  // The total changes only the results line.
-  if (state instanceof ProviderVisitsUpdateProvidersCountState) return undefined;
-  return { kind: 'nothing' };
-}
+const shows = showsOf<ProviderVisitListTable1>({
+  loading: ProviderVisitsLoadingState,
+  result: ProviderVisitsUpdateResultsState,
+  moreFailed: ProviderVisitsErrorwhileLoadingMoreResultState,
+  error: ProviderVisitsErrorState,
+  total: ProviderVisitsUpdateProvidersCountState,
+});
 
 /** The home of a signed-in provider: the visit search over the visit list, and the drawer. */
 export function ProviderMainScreen() {
