@@ -54,9 +54,9 @@ async function close({ context, errors }: Phone): Promise<void> {
 }
 
 const pin = (page: Page) => page.locator('.maplibregl-marker:not(.app-map-own-position)');
-/** The dialog titled by the key (its modal carries the title as its accessible name). */
+/** The modal of the dialog named by the title of the key. */
 const dialog = (page: Page, lang: Lang, key: string) =>
-  page.locator(`ion-modal[aria-label="${t(lang, key)}"]`);
+  page.locator('ion-modal', { has: page.getByRole('dialog', { name: t(lang, key), exact: true }) });
 const anyDialog = (page: Page) => page.locator('ion-modal.save-location-dialog-modal.show-modal');
 const mapPointSaves = (link: ServiceLink) => link.calls.filter((call) => call.target === '300106');
 const sentPoint = (body: string) => /&lt;MAP_POINT&gt;([^&]*)&lt;/.exec(body)?.[1];

@@ -13,6 +13,7 @@ import {
   type Lang,
   langs,
 } from './support';
+import { assertLogoOnClearGround } from './looks';
 
 // The member's side of the app at "/", against an instance of the local service of its own.
 const memberName = 'Ahmad Khaled Al-Masri';
@@ -104,6 +105,7 @@ describe('member sign-in', () => {
       await signInWith(page, lang, 'VLM-21-000123', '1985', '9851012345');
       await toast(page, lang, 'sign_in_please_wait');
       await shot(page, `member-sign-in-${lang}`);
+      await assertLogoOnClearGround(page);
       await page.getByText(memberName, { exact: true }).waitFor(afterSignIn);
       const visits = page.getByRole('tab', { name: text[lang].the_visits });
       assert.equal(await visits.getAttribute('aria-selected'), 'true', 'the visits tab is selected');

@@ -12,6 +12,7 @@ import {
   type ServiceLink,
   browserAndService,
 } from './support';
+import { assertReadsInOrder } from './looks';
 
 // The seeded service: member 5001 has eleven notifications, 5002 one, 5999 none.
 const run = browserAndService();
@@ -70,11 +71,15 @@ async function pullUp(page: Page, distance = 200): Promise<void> {
 /** The left edge, on the screen, of the last `part` of an element's text as it is drawn. */
 function drawnAt(element: Locator, part: string): Promise<number> {
   return element.evaluate((node, wanted) => {
-    const text = node.firstChild!;
-    const at = text.textContent!.lastIndexOf(wanted);
+    // The text may be drawn in pieces (a date or code apart from its sentence): the last piece holding it.
+    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+    let text: Text | null = null;
+    for (let piece = walker.nextNode(); piece !== null; piece = walker.nextNode())
+      if (piece.textContent!.includes(wanted)) text = piece as Text;
+    const at = text!.textContent!.lastIndexOf(wanted);
     const range = document.createRange();
-    range.setStart(text, at);
-    range.setEnd(text, at + wanted.length);
+    range.setStart(text!, at);
+    range.setEnd(text!, at + wanted.length);
     return range.getBoundingClientRect().left;
   }, part);
 }
@@ -97,6 +102,9 @@ describe('the notifications list', () => {
       assert.equal(await cards(page).count(), 10);
       assert.deepEqual(asked(link), { pages: ['0-10'], counts: 1 }, 'the first load asks once');
       await shot(page, `notifications-first-page-${lang}`);
+      // A claim number inside an Arabic text, and a date, each in its own order on one line.
+      await assertReadsInOrder(page, 'CLM-2021-000602');
+      await assertReadsInOrder(page, '2021-09-05');
 
       const newest = cards(page).first();
       assert.match((await newest.textContent()) ?? '', /تمت الموافقة على المطالبة/);

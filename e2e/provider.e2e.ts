@@ -14,6 +14,7 @@ import {
   type Lang,
   langs,
 } from './support';
+import { assertLogoOnClearGround, assertReadsInOrder } from './looks';
 
 // The provider's side of the app, against this file's own instance of the local service and its seed:
 // clinic1 (Al Shifa Medical Clinic, 103) has 23 visits, 12 bills and 11 notifications.
@@ -91,6 +92,7 @@ describe('provider sign-in', () => {
       await chooseProvider(page, lang, routes.signIn);
       await button(page, lang, 'signin').waitFor();
       await shot(page, `provider-sign-in-${lang}`);
+      await assertLogoOnClearGround(page);
 
       await signInWith(page, lang, 'مستخدم', 'كلمة');
       await toast(page, lang, 'error_msg_data');
@@ -316,6 +318,7 @@ describe('provider main screen', () => {
       await main.getByRole('button', { name: `${text[lang].from_date} 01-Apr-2021` }).click();
       await closePanel(page);
       await shot(page, `provider-visits-dates-${lang}`);
+      for (const date of ['01-Apr-2021', '30-Jun-2021']) await assertReadsInOrder(page, date);
       await button(page, lang, 'search').click();
       await results(page, lang, 6);
       assert.deepEqual(await visitNumbers(page), aprilToJune);

@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { serveStatic } from './static_server';
 import { buildTestPage } from './test_page';
-import { launchBrowser, openPhone, shot, type Phone, type PhoneOptions } from './support';
+import { launchBrowser, openPhone, shot, t, type Phone, type PhoneOptions } from './support';
 import { serveOwnTiles, type TileLog } from './tiles';
 
 // A page that opens the provider location map the way a provider card does, with the map point typed
@@ -142,10 +142,7 @@ describe('the provider location map', () => {
     it(`centres the provider's point at zoom 13 with our pin, titled in ${lang}`, async () => {
       const phone = await openMap('31.9539, 35.9106', lang);
       const { page } = phone;
-      await page
-        .getByText(lang === 'en' ? 'Service provider location' : 'موقع مزوّد الخدمة')
-        .first()
-        .waitFor();
+      await page.getByText(t(lang, 'service_provider_location')).first().waitFor();
       await mapDrawn(phone);
       await markers(page).first().locator('img').waitFor();
       assert.equal(await markers(page).count(), 1, 'one marker');

@@ -14,6 +14,7 @@ import {
   browserAndService,
 } from './support';
 import { serveOwnTiles } from './tiles';
+import { assertReadsInOrder } from './looks';
 
 // The seeded network: 15 providers under contract (a 16th has ended), 5 cities, 4 types, 6 specialties.
 const run = browserAndService();
@@ -133,6 +134,13 @@ describe('the provider search tab', () => {
         await page.keyboard.press('Escape');
         await page.getByRole('listbox').waitFor({ state: 'detached' });
       }
+      // Each all-entry chosen shows whole in its field.
+      for (const hint of ['choose_the_city', 'choose_the_type', 'choose_specialty']) {
+        await page.getByRole('button', { name: t(lang, hint) }).click();
+        await page.getByRole('option').first().click();
+        await page.getByRole('listbox').waitFor({ state: 'detached' });
+      }
+      await shot(page, `provider-search-all-chosen-${lang}`);
       for (const key of ['NewDataSetCityModel', 'NewDataSetTypeModel', 'NewDataSetSpecialtyModel'])
         assert.ok((await storedValue(page, key)) !== null, `${key} is kept`);
 
@@ -179,6 +187,9 @@ describe('the provider search tab', () => {
       // Nothing chosen: every provider under contract, ten at a time.
       assert.equal(await search(page, lang, 15), 10);
       await shot(page, `provider-search-results-${lang}`);
+      // A street's full stop stays at its end, and a phone number reads in its order.
+      await assertReadsInOrder(page, 'Al Madina Al Munawwara St.');
+      await assertReadsInOrder(page, '06-4612233');
       await page.mouse.move(180, 600);
       await page.mouse.wheel(0, 8000);
       await cards(page).nth(14).waitFor();

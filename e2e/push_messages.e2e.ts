@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { connectService, openPhone, shot, type Phone, browserAndService } from './support';
+import { assertReadsInOrder, drawnAs } from './looks';
 
 // Push messages in the app, delivered by the push service's fake that the test page puts in place
 // ("/harness/?push"): the same callbacks the device's push service calls.
@@ -73,7 +74,7 @@ describe('push messages', () => {
       const { page } = phone;
       await send(page, 'message', visit602);
       await page.getByText('Claim approved', { exact: true }).waitFor();
-      await page.getByText('Your claim CLM-2021-000602 was approved.', { exact: true }).waitFor();
+      await page.getByText(drawnAs('Your claim CLM-2021-000602 was approved.')).waitFor();
       const box = (await banner(page).locator('.toast-wrapper').boundingBox())!;
       assert.ok(box.y > 600, `at the bottom: ${box.y}`);
       await shot(page, `push-banner-${lang}`);
@@ -81,6 +82,18 @@ describe('push messages', () => {
       await visitShown(page, lang, 'CLM-2021-000602');
       await page.getByRole('button', { name: text[lang].back }).click();
       await roleSelection(page, lang);
+      await close(phone);
+    });
+  }
+
+  for (const lang of ['ar', 'en'] as const) {
+    it(`keeps a claim number whole and in its order in an Arabic banner (${lang})`, async () => {
+      const phone = await open(lang);
+      const { page } = phone;
+      const body = 'تمت الموافقة على مطالبتك رقم CLM-2021-000602.';
+      await send(page, 'message', { data: { id: '90025', title: 'تمت الموافقة على المطالبة', body } });
+      await banner(page).getByText(drawnAs(body)).waitFor();
+      await assertReadsInOrder(page, 'CLM-2021-000602');
       await close(phone);
     });
   }

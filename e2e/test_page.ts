@@ -19,7 +19,7 @@ export async function buildTestPage(name: string, source: string): Promise<strin
   writeFileSync(
     join(dir, 'index.html'),
     '<!doctype html><html lang="en" dir="ltr"><head><meta charset="utf-8" />' +
-      '<meta name="viewport" content="width=device-width, initial-scale=1" /></head>' +
+      '<meta name="viewport" content="width=device-width, initial-scale=1" /><title>Velmora</title></head>' +
       '<body><div id="root"></div><script type="module" src="./main.jsx"></script></body></html>',
   );
   writeFileSync(join(dir, 'main.jsx'), source);

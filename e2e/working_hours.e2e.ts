@@ -15,6 +15,7 @@ import {
   fieldShows,
 } from './support';
 import { serveOwnTiles } from './tiles';
+import { assertReadsInOrder } from './looks';
 
 /** Keeps the window off the internet. */
 const offline = (context: BrowserContext) => serveOwnTiles(context);
@@ -174,6 +175,7 @@ describe('the working-hours list', () => {
     const { page, link, t } = phone;
     const shown = await cardTexts(page);
     await shot(page, 'working-hours-list-ar');
+    for (const date of ['2021-03-06', '2021-06-26']) await assertReadsInOrder(page, date);
     assert.equal(shown.length, 3);
     assert.equal(
       shown[0],
@@ -205,6 +207,7 @@ describe('the working-hours list', () => {
       /^From : 10:00 - To : 13:00SaturdayStart date : 2021-03-06 - End date : 2021-06-26$/,
     );
     await shot(phone.page, 'working-hours-list-en');
+    for (const date of ['2021-03-06', '2021-06-26']) await assertReadsInOrder(phone.page, date);
     await close(phone);
 
     phone = await openWorkingHours('en', '101');

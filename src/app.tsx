@@ -15,6 +15,7 @@ import { ToastHost } from './core/widgets/toast_host';
 import { RouteErrorPage } from './features/pages/route_error_page';
 import { NotificationManager } from './notification_manager';
 import { lockPortrait, setStatusBar } from './system_ui';
+import './app.css';
 
 export interface MyAppProps {
   /** The language read at start-up, used until the application state has its own. */

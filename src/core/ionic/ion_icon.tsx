@@ -18,13 +18,18 @@ const IonIconTag: StencilReactComponent<
 
 type IconProps = React.ComponentProps<typeof IonIconTag>;
 
-/** `ion-icon` with an `icon`, or one icon per look (`ios`, `md`): the one of the current mode shows. */
+/**
+ * `ion-icon` with an `icon`, or one icon per look (`ios`, `md`): the one of the current mode shows.
+ * React writes a bare `aria-hidden` on a custom element as an empty attribute, which hides nothing:
+ * it goes out as "true".
+ */
 export const IonIcon = /*@__PURE__*/ forwardRef<HTMLIonIconElement, IconProps>(function IonIcon(
-  { icon, ios, md, mode, ...props },
+  { icon, ios, md, mode, 'aria-hidden': hidden, ...props },
   ref,
 ) {
   const iosLook = (mode ?? document.documentElement.getAttribute('mode')) === 'ios';
   const shown =
     ios === undefined && md === undefined ? icon : iosLook ? (ios ?? md ?? icon) : (md ?? ios ?? icon);
-  return <IonIconTag {...props} mode={mode} ref={ref} icon={shown} />;
+  const ariaHidden = hidden === true ? 'true' : hidden === false ? undefined : hidden;
+  return <IonIconTag {...props} aria-hidden={ariaHidden} mode={mode} ref={ref} icon={shown} />;
 }) as unknown as typeof Ionic.IonIcon;

@@ -1,4 +1,5 @@
 import type { NotificationModel } from './notification_model';
+import { keepCodesWhole } from '../widgets/ltr_text';
 import './push_banner.css';
 
 /** How long a banner stays. */
@@ -26,8 +27,8 @@ export class PushBanner {
     // Ionic's toast loads with the first banner, not with the first screen.
     const { createIonicToast } = await import('../widgets/ionic_toast');
     const toast = await createIonicToast({
-      header: message.title ?? undefined,
-      message: message.message ?? undefined,
+      header: message.title === null ? undefined : keepCodesWhole(message.title),
+      message: message.message === null ? undefined : keepCodesWhole(message.message),
       duration: bannerDuration,
       position: 'bottom',
       cssClass: 'push-banner',

@@ -24,7 +24,7 @@ export function AppBar({ title, back = true, end }: AppBarProps) {
         <IonButtons slot="start">
           {back ? (
             <IonButton aria-label={translations.translate('back')} onClick={() => navigator.back()}>
-              <IonIcon slot="icon-only" icon={arrowBack} flipRtl aria-hidden />
+              <IonIcon slot="icon-only" icon={arrowBack} flipRtl aria-hidden="true" />
             </IonButton>
           ) : (
             <span className="app-bar-balance" />

@@ -94,7 +94,7 @@ function HistoryField({
     <div className="auto-complete-edit-text">
       {buildSimpleAutoCompleteTextField()}
       {suggestions.length === 0 ? null : (
-        <div className="auto-complete-suggestions" role="listbox">
+        <div className="auto-complete-suggestions" role="listbox" aria-label={label}>
           {suggestions.map((suggestion) => (
             <div
               key={suggestion}

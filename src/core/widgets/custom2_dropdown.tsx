@@ -79,10 +79,11 @@ export function Custom2Dropdown<T>({
         event={menuEvent ?? undefined}
         size="cover"
         className="custom2-dropdown-menu"
+        htmlAttributes={{ role: 'dialog', 'aria-label': hint }}
         style={{ '--dropdown-menu-background': globalColor.color8 } as CSSProperties}
         onDidDismiss={() => dismissed(opening)}
       >
-        <div role="listbox" style={selectedStyle}>
+        <div role="listbox" aria-label={hint} style={selectedStyle}>
           {items.map((entry, index) => {
             const selected = value !== null && equals(entry.value, value);
             return (

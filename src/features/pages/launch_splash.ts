@@ -17,7 +17,7 @@ export function buildSplashView(): HTMLElement {
   const ground = element('div');
   Object.assign(ground.style, { width: '100%', height: '100%', background: globalColor.color5 });
   const logo = element('div', 'splash-logo');
-  const picture = element('picture');
+  const picture = element('picture', 'app-logo');
   const webp = element('source');
   webp.srcset = assetUrl(appAssets.splashLogoWebp);
   webp.type = 'image/webp';

@@ -23,7 +23,7 @@ export function NoticePage({ message, detail }: { message: string; detail?: stri
           {navigator.canGoBack && (
             <IonButtons slot="start">
               <IonButton aria-label={translations.translate('back')} onClick={() => navigator.back()}>
-                <IonIcon slot="icon-only" icon={arrowBack} flipRtl />
+                <IonIcon slot="icon-only" icon={arrowBack} flipRtl aria-hidden="true" />
               </IonButton>
             </IonButtons>
           )}

@@ -1,4 +1,4 @@
-import { appAssets, assetUrl } from '../../core/res/app_assets';
+import { AppLogo } from '../widgets/app_logo';
 import { globalColor } from '../../core/res/color_app';
 import { designSize, screenScale } from '../../core/res/screen_scale';
 import { ScreensHelper } from '../../core/res/screens_helper';
@@ -14,10 +14,7 @@ export function SplashView() {
     <div className="splash">
       <BackgroundCircle width="100%" height="100%" />
       <div className="splash-logo">
-        <picture>
-          <source srcSet={assetUrl(appAssets.splashLogoWebp)} type="image/webp" />
-          <img src={assetUrl(appAssets.splashLogo)} alt="Velmora" />
-        </picture>
+        <AppLogo alt="Velmora" />
       </div>
       <div className="splash-dots" role="progressbar" aria-label="Velmora">
         {[0, 1, 2].map((i) => (

@@ -1,7 +1,7 @@
 import { Fragment, useRef } from 'react';
 import { IonButton, IonContent, IonIcon, IonMenu } from '../../core/ionic/components';
 import { useTranslations } from '../../core/localization/translations_scope';
-import { appAssets, assetUrl } from '../../core/res/app_assets';
+import { AppLogo } from './app_logo';
 import { useIsCurrentRoute } from '../../core/routes/navigator_view';
 import './app_drawer.css';
 
@@ -61,7 +61,7 @@ export function AppDrawer({ menuId, contentId, entries, userName, className }: A
       <IonContent className={className}>
         <div className="app-drawer-header">
           <div className="app-drawer-logo">
-            <img src={assetUrl(appAssets.splashLogo)} alt="" />
+            <AppLogo alt="" />
           </div>
           {userName !== undefined && (
             <div className="app-drawer-name" dir="auto">

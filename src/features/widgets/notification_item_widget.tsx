@@ -4,6 +4,7 @@ import { showApiDate } from '../../core/constants';
 import type { TablelModel } from '../../core/models/notification/notification_result_model';
 import { globalColor } from '../../core/res/color_app';
 import { textStyle } from '../../core/res/global_text_style';
+import { LtrText, TextWithCodes } from '../../core/widgets/ltr_text';
 import { VerticalPadding } from '../../core/widgets/paddings';
 import './notification_item_widget.css';
 
@@ -21,21 +22,21 @@ export function NotificationItemWidget({ tablelModel }: NotificationItemWidgetPr
     <article className="notification-item">
       <IonIcon
         icon={notifications}
-        aria-hidden
+        aria-hidden="true"
         className="notification-item-bell"
         style={{ color: globalColor.color2 }}
       />
       <div className="notification-item-texts">
         <div className="notification-item-title" dir="auto" style={{ ...textStyle.style5, fontWeight: 700 }}>
-          {title}
+          <TextWithCodes text={title} />
         </div>
         <VerticalPadding size={0.5} />
         <div className="notification-item-date" style={textStyle.style10}>
-          {date}
+          <LtrText>{date}</LtrText>
         </div>
         <VerticalPadding size={0.5} />
         <div className="notification-item-message" dir="auto" style={textStyle.style6}>
-          {message}
+          <TextWithCodes text={message} />
         </div>
       </div>
     </article>

@@ -259,7 +259,8 @@ export function PagedListView<Event, State, Row>(props: PagedListViewProps<Event
   } else if (listed !== null) {
     body = (
       <>
-        <div role="list" aria-label={label}>
+        {/* Focusable, so that a keyboard can scroll the list even where its rows take no focus. */}
+        <div role="list" aria-label={label} tabIndex={0}>
           {listed.map((row, index) => (
             <div role="listitem" key={index}>
               {renderItem(row, index, listed)}

@@ -8,7 +8,7 @@ import { SetSearchHistoryEvent } from '../../../core/bloc/search_history/search_
 import { useTextEditingController } from '../../../core/lib/text_editing_controller';
 import { useTranslations } from '../../../core/localization/translations_scope';
 import { Logger } from '../../../core/logger/logger';
-import { appAssets, assetUrl } from '../../../core/res/app_assets';
+import { AppLogo } from '../../widgets/app_logo';
 import { appSharedPrefs } from '../../../core/res/app_shared_preferences';
 import { AppRoutes } from '../../../core/routes/app_routes';
 import { useNavigator } from '../../../core/routes/navigator_view';
@@ -131,7 +131,7 @@ function LoginBox() {
   return (
     <div className="sign-in">
       <div className="sign-in-logo">
-        <img src={assetUrl(appAssets.splashLogo)} alt="Velmora" />
+        <AppLogo alt="Velmora" />
       </div>
       <div className="sign-in-field">
         <AutoCompleteEditTextWidget

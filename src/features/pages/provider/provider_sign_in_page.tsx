@@ -9,7 +9,7 @@ import { useTextEditingController } from '../../../core/lib/text_editing_control
 import { useTranslations } from '../../../core/localization/translations_scope';
 import { Logger } from '../../../core/logger/logger';
 import type { ProviderLoginTable1 } from '../../../core/models/provider/provider_login_result_model';
-import { appAssets, assetUrl } from '../../../core/res/app_assets';
+import { AppLogo } from '../../widgets/app_logo';
 import { appSharedPrefs } from '../../../core/res/app_shared_preferences';
 import { AppRoutes } from '../../../core/routes/app_routes';
 import { useNavigator } from '../../../core/routes/navigator_view';
@@ -124,7 +124,7 @@ function LoginBox() {
   return (
     <div className="provider-sign-in">
       <div className="provider-sign-in-form" inert={loading}>
-        <img className="provider-sign-in-logo" src={assetUrl(appAssets.splashLogo)} alt="" />
+        <AppLogo className="provider-sign-in-logo" alt="" />
         <AutoCompleteEditTextWidget
           textEditingController={userName}
           label={translations.translate('provider_username')}

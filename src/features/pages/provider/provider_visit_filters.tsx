@@ -11,6 +11,7 @@ import {
   type ProviderClaimStatusState,
 } from '../../blocs/provider/provider_claim_status/provider_claim_status_state';
 import { claimStatusName } from './provider_names';
+import { LtrText } from '../../../core/widgets/ltr_text';
 import { VisitDatePicker } from './visit_date_picker';
 import './provider_visit_filters.css';
 
@@ -70,7 +71,7 @@ export function ProviderVisitFilters({
         if (between) setPicking(which);
       }}
     >
-      {filters[which] === '' ? t(placeholder) : filters[which]}
+      {filters[which] === '' ? t(placeholder) : <LtrText>{filters[which]}</LtrText>}
     </IonButton>
   );
 

@@ -73,10 +73,10 @@ export function ProviderWorkingHoursPage() {
         end={
           <>
             <IonButton aria-label={translations.translate('add')} onClick={() => void openAdd()}>
-              <IonIcon slot="icon-only" icon={add} />
+              <IonIcon slot="icon-only" icon={add} aria-hidden="true" />
             </IonButton>
             <IonButton aria-label={translations.translate('reload')} onClick={update}>
-              <IonIcon slot="icon-only" icon={refresh} />
+              <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />
             </IonButton>
           </>
         }

@@ -113,13 +113,13 @@ export function WorkingHoursForm({ start, saveKey, onSave, onState }: WorkingHou
           selectableDayPredicate={(day) => activeNow.current.includes(getISODay(day))}
           enabled={activeDays.length > 0}
           dateLabelText={t(labelKey)}
-          icon={<IonIcon icon={calendarOutline} />}
+          icon={<IonIcon icon={calendarOutline} aria-hidden="true" />}
           style={textStyle.style6}
           onChanged={(value) => Logger.write(format(new Date(`${value}T00:00:00`), 'dd-MMM-yyyy'))}
         />
       </div>
       <IonButton fill="clear" aria-label={`${t('clear')} ${t(labelKey)}`} onClick={() => controller.clear()}>
-        <IonIcon slot="icon-only" icon={closeOutline} />
+        <IonIcon slot="icon-only" icon={closeOutline} aria-hidden="true" />
       </IonButton>
     </div>
   );
@@ -134,7 +134,7 @@ export function WorkingHoursForm({ start, saveKey, onSave, onState }: WorkingHou
               type="time"
               initialValue={start.startTime}
               use24HourFormat
-              icon={<IonIcon icon={timeOutline} />}
+              icon={<IonIcon icon={timeOutline} aria-hidden="true" />}
               timeLabelText={t('start_time')}
               style={textStyle.style6}
               onChanged={setStartTime}
@@ -143,7 +143,7 @@ export function WorkingHoursForm({ start, saveKey, onSave, onState }: WorkingHou
               type="time"
               initialValue={start.endTime}
               use24HourFormat
-              icon={<IonIcon icon={timeOutline} />}
+              icon={<IonIcon icon={timeOutline} aria-hidden="true" />}
               timeLabelText={t('end_time')}
               style={textStyle.style6}
               onChanged={(value) => {

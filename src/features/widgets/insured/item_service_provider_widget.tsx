@@ -7,6 +7,7 @@ import type { Table1ProvModel } from '../../../core/models/insured/provider_resu
 import { AppRoutes } from '../../../core/routes/app_routes';
 import { useNavigator } from '../../../core/routes/navigator_view';
 import { hasMapPoint, nameByLanguage, phoneOf, providerName, workingHoursOf } from './service_provider_text';
+import { LtrText, TextWithCodes } from '../../../core/widgets/ltr_text';
 import './item_service_provider_widget.css';
 
 /** One provider of the member's search: name, type, city, phone, working hours and its place on the map. */
@@ -36,18 +37,30 @@ export function ItemServiceProviderWidget({ row }: { row: Table1ProvModel }) {
           aria-label={translations.translate('service_provider_location')}
           onClick={showPlace}
         >
-          <IonIcon slot="icon-only" icon={location} aria-hidden />
+          <IonIcon slot="icon-only" icon={location} aria-hidden="true" />
         </IonButton>
       </div>
-      <p dir="auto">{`${type} - ${occupation}`}</p>
-      <p dir="auto">{`${city} - ${row.sTREET?.t ?? ''}`}</p>
+      <p dir="auto">
+        <bdi>{type}</bdi>
+        {' - '}
+        <bdi>{occupation}</bdi>
+      </p>
+      <p dir="auto">
+        <bdi>{city}</bdi>
+        {' - '}
+        <bdi>{row.sTREET?.t ?? ''}</bdi>
+      </p>
       <p className="item-service-provider-phone">
         {`${translations.translate('phone_number')} : `}
-        <span dir="auto">{phoneOf(row)}</span>
+        <LtrText>{phoneOf(row)}</LtrText>
       </p>
       <p className="item-service-provider-hours">
         {hours === null ? '' : `${translations.translate('working_hours')} : `}
-        {hours === null ? null : <span dir="auto">{hours}</span>}
+        {hours === null ? null : (
+          <bdi>
+            <TextWithCodes text={hours} />
+          </bdi>
+        )}
       </p>
     </article>
   );

@@ -6,6 +6,7 @@ import { utils } from '../../../core/localization/utils';
 import type { TablelModel } from '../../../core/models/insured/visit_result_model';
 import { AppRoutes } from '../../../core/routes/app_routes';
 import { useNavigator } from '../../../core/routes/navigator_view';
+import { LtrText } from '../../../core/widgets/ltr_text';
 import { VisitDetailsPageArgs } from '../../args/visit_details_page_args';
 import { BuildItem } from './build_item';
 import './item_visits_widget.css';
@@ -21,16 +22,16 @@ export function ItemVisitsWidget({ row }: { row: TablelModel | undefined }) {
   return (
     <IonCard className="visit-card" button onClick={open}>
       <div className="visit-card-line">
-        <span>
+        <span className="visit-card-number">
           {t('visit_number') + ' : '}
-          <bdi>{row?.rEFNO?.t ?? ''}</bdi>
+          <LtrText>{row?.rEFNO?.t ?? ''}</LtrText>
         </span>
         <span className="visit-card-more">{t('visit_details')}</span>
       </div>
       <div className="visit-card-line">
         <span>
           {t('date') + ' : '}
-          <bdi>{showApiDate(row?.cLAIMDATE?.t)}</bdi>
+          <LtrText>{showApiDate(row?.cLAIMDATE?.t)}</LtrText>
         </span>
       </div>
       <div className="visit-card-line">
@@ -42,7 +43,7 @@ export function ItemVisitsWidget({ row }: { row: TablelModel | undefined }) {
       <div className="visit-card-line">
         <span>
           {t('insurance_number') + ' : '}
-          <bdi>{row?.cARDCODE?.t ?? ''}</bdi>
+          <LtrText>{row?.cARDCODE?.t ?? ''}</LtrText>
         </span>
       </div>
       <div className="visit-card-divider" />

@@ -3,6 +3,7 @@ import { showApiDate } from '../../../core/constants';
 import { useTranslations } from '../../../core/localization/translations_scope';
 import type { Table1ProviderBillModel } from '../../../core/models/provider/provider_bill_model';
 import { showAmount } from '../../../core/amounts';
+import { LtrText } from '../../../core/widgets/ltr_text';
 import './bill_item_widget.css';
 
 /** One bill (payment) of the provider: its state, code, date and amount. */
@@ -15,13 +16,13 @@ export function BillItemWidget({ row }: { row: Table1ProviderBillModel }) {
         {t('state')} : <bdi>{row.payIdName?.t ?? ''}</bdi>
       </div>
       <div className="bill-item-line bill-item-cut">
-        {t('payment_code')} : <bdi>{row.code?.t ?? ''}</bdi>
+        {t('payment_code')} : <LtrText>{row.code?.t ?? ''}</LtrText>
       </div>
       <div className="bill-item-line">
-        {t('payment_date')} : <bdi>{showApiDate(row.paymentDate?.t)}</bdi>
+        {t('payment_date')} : <LtrText>{showApiDate(row.paymentDate?.t)}</LtrText>
       </div>
       <div className="bill-item-line">
-        {t('amount')} : <bdi>{showAmount(row.amount?.t)}</bdi>
+        {t('amount')} : <LtrText>{showAmount(row.amount?.t)}</LtrText>
       </div>
     </IonCard>
   );

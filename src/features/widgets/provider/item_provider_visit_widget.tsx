@@ -5,6 +5,7 @@ import type { ProviderVisitListTable1 } from '../../../core/models/provider/prov
 import { showAmount } from '../../../core/amounts';
 import { AppRoutes } from '../../../core/routes/app_routes';
 import { useNavigator } from '../../../core/routes/navigator_view';
+import { LtrText } from '../../../core/widgets/ltr_text';
 import { VisitDetailsPageArgs } from '../../args/visit_details_page_args';
 import { BuildItem } from '../insured/build_item';
 import './item_provider_visit_widget.css';
@@ -17,23 +18,18 @@ export function ItemProviderVisitWidget({ row }: { row: ProviderVisitListTable1 
   const open = () =>
     void navigator.pushNamed(AppRoutes.visitDetailsPage, new VisitDetailsPageArgs(row.iD?.t ?? ''));
   return (
-    <IonCard
-      className="provider-visit-card"
-      button
-      onClick={open}
-      aria-label={`${t('visit_number')} : ${row.rEFNO?.t ?? ''}`}
-    >
+    <IonCard className="provider-visit-card" button onClick={open}>
       <div className="provider-visit-card-line provider-visit-card-first">
         <span className="provider-visit-card-cut">
-          {t('visit_number')} : <bdi>{row.rEFNO?.t ?? ''}</bdi>
+          {t('visit_number')} : <LtrText>{row.rEFNO?.t ?? ''}</LtrText>
         </span>
         <span className="provider-visit-card-details">{t('visit_details')}</span>
       </div>
       <div className="provider-visit-card-line provider-visit-card-cut">
-        {t('insurance_number')} : <bdi>{row.cARDCODE?.t ?? ''}</bdi>
+        {t('insurance_number')} : <LtrText>{row.cARDCODE?.t ?? ''}</LtrText>
       </div>
       <div className="provider-visit-card-line">
-        {t('date')} : <bdi>{showApiDate(row.cLAIMDATE?.t)}</bdi>
+        {t('date')} : <LtrText>{showApiDate(row.cLAIMDATE?.t)}</LtrText>
       </div>
       <div className="provider-visit-card-line">
         {t('patient_s_name')} : <bdi>{row.nDRBENEFICIARYL1NAMEFULL?.t ?? ''}</bdi>

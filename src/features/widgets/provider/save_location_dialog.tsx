@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { IonButton, IonModal } from '../../../core/ionic/components';
 import { AppConfig } from '../../../core/app_config';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_provider';
@@ -44,10 +45,18 @@ interface SaveLocationDialogProps {
  */
 export function SaveLocationDialog({ proposal, providerId, row, onClose }: SaveLocationDialogProps) {
   const translations = useTranslations();
-  const title = proposal === null ? '' : translations.translate(proposal.titleKey);
+  // Ionic's modal names its dialog once, from the label it has when it is first drawn: each title has
+  // a modal of its own, drawn closed first and opened once it is there; the last one stays while it
+  // closes.
+  const [titleKey, setTitleKey] = useState(proposal?.titleKey);
+  if (proposal !== null && proposal.titleKey !== titleKey) setTitleKey(proposal.titleKey);
+  const [drawn, setDrawn] = useState(titleKey);
+  useEffect(() => setDrawn(titleKey), [titleKey]);
+  const title = titleKey === undefined ? '' : translations.translate(titleKey);
   return (
     <IonModal
-      isOpen={proposal !== null}
+      key={titleKey ?? ''}
+      isOpen={proposal !== null && drawn === titleKey}
       className="save-location-dialog-modal"
       aria-label={title}
       onDidDismiss={onClose}

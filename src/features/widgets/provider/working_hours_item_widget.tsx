@@ -9,6 +9,7 @@ import type { Table1ProviderWorkingHoursSingleModel } from '../../../core/models
 import { AppRoutes } from '../../../core/routes/app_routes';
 import { useNavigator } from '../../../core/routes/navigator_view';
 import { ConfirmDialog } from '../../../core/widgets/confirm_dialog';
+import { LtrText } from '../../../core/widgets/ltr_text';
 import { EditWorkingHoursArgs } from '../../args/edit_working_hours_args';
 import { formatDateTimeFromUtc } from '../../pages/provider/working_hours_days';
 import './working_hours_item_widget.css';
@@ -52,7 +53,6 @@ function WorkingHoursCard({
   const dayNames = utils.isArabic
     ? (row.daysNameAr?.t ?? row.daysNameEn?.t ?? '')
     : (row.daysNameEn?.t ?? row.daysNameAr?.t ?? '');
-  const times = `${t('from')} : ${row.startTime?.t ?? ''} - ${t('to')} : ${row.endTime?.t ?? ''}`;
 
   const edit = () => {
     void navigator.pushNamed(
@@ -80,19 +80,27 @@ function WorkingHoursCard({
       <IonCardContent>
         <div className="working-hours-item-actions">
           <IonButton shape="round" size="small" aria-label={t('edit')} onClick={edit}>
-            <IonIcon slot="icon-only" icon={createOutline} />
+            <IonIcon slot="icon-only" icon={createOutline} aria-hidden="true" />
           </IonButton>
           <IonButton shape="round" size="small" aria-label={t('delete')} onClick={() => setConfirming(true)}>
-            <IonIcon slot="icon-only" icon={trashOutline} />
+            <IonIcon slot="icon-only" icon={trashOutline} aria-hidden="true" />
           </IonButton>
         </div>
-        <div className="working-hours-item-times">{times}</div>
+        <div className="working-hours-item-times">
+          {`${t('from')} : `}
+          <LtrText>{row.startTime?.t ?? ''}</LtrText>
+          {` - ${t('to')} : `}
+          <LtrText>{row.endTime?.t ?? ''}</LtrText>
+        </div>
         <div className="working-hours-item-days" dir="auto">
           {dayNames}
         </div>
         {dates.startDate !== '' || dates.endDate !== '' ? (
           <div className="working-hours-item-dates">
-            {`${t('start_date')} : ${dates.startDate} - ${t('end_date')} : ${dates.endDate}`}
+            {`${t('start_date')} : `}
+            <LtrText>{dates.startDate}</LtrText>
+            {` - ${t('end_date')} : `}
+            <LtrText>{dates.endDate}</LtrText>
           </div>
         ) : null}
       </IonCardContent>
