@@ -8,6 +8,15 @@ export const bannerDuration = 10_000;
 export const openVisitText = 'انتقال >';
 
 /**
+ * The room a banner takes at the bottom of the screen, as a `:root` custom property: the app's toasts
+ * (toast_host.css) are drawn above it, so the banner stays readable and its button can be tapped.
+ */
+const bannerRoom = '--push-banner-room';
+
+/** Longer than any banner stays with its entry and exit: its turn in the queue ends by then at the latest. */
+const bannerTurn = bannerDuration + 2000;
+
+/**
  * Shows the banners of foreground push messages at the bottom of the screen, one after another; a
  * message that names a visit gets the button, which runs `onOpen` when pressed.
  */
@@ -18,8 +27,13 @@ export class PushBanner {
 
   show(message: NotificationModel): void {
     this.queue = this.queue
-      .then(() => this.present(message))
-      .catch((error: unknown) => console.error('push banner could not be shown:', error));
+      // A restart of the app (a change of language) takes a banner away with the screen, and it never
+      // reports its dismissal: the next banner does not wait for it past its time.
+      .then(() =>
+        Promise.race([this.present(message), new Promise<void>((done) => setTimeout(done, bannerTurn))]),
+      )
+      .catch((error: unknown) => console.error('push banner could not be shown:', error))
+      .finally(() => document.documentElement.style.removeProperty(bannerRoom));
   }
 
   private async present(message: NotificationModel): Promise<void> {
@@ -35,6 +49,13 @@ export class PushBanner {
       buttons: message.id === null ? [] : [{ text: openVisitText, handler: () => this.onOpen() }],
     });
     await toast.present();
+    const drawn = toast.shadowRoot?.querySelector('.toast-wrapper');
+    if (drawn !== null && drawn !== undefined) {
+      const room = toast.getBoundingClientRect().bottom - drawn.getBoundingClientRect().top;
+      document.documentElement.style.setProperty(bannerRoom, `${room}px`);
+    }
+    await toast.onWillDismiss();
+    document.documentElement.style.removeProperty(bannerRoom);
     await toast.onDidDismiss();
   }
 }
