@@ -13,9 +13,6 @@ export const openVisitText = 'انتقال >';
  */
 const bannerRoom = '--push-banner-room';
 
-/** Longer than any banner stays with its entry and exit: its turn in the queue ends by then at the latest. */
-const bannerTurn = bannerDuration + 2000;
-
 /**
  * Shows the banners of foreground push messages at the bottom of the screen, one after another; a
  * message that names a visit gets the button, which runs `onOpen` when pressed.
@@ -27,13 +24,8 @@ export class PushBanner {
 
   show(message: NotificationModel): void {
     this.queue = this.queue
-      // A restart of the app (a change of language) takes a banner away with the screen, and it never
-      // reports its dismissal: the next banner does not wait for it past its time.
-      .then(() =>
-        Promise.race([this.present(message), new Promise<void>((done) => setTimeout(done, bannerTurn))]),
-      )
-      .catch((error: unknown) => console.error('push banner could not be shown:', error))
-      .finally(() => document.documentElement.style.removeProperty(bannerRoom));
+      .then(() => this.present(message))
+      .catch((error: unknown) => console.error('push banner could not be shown:', error));
   }
 
   private async present(message: NotificationModel): Promise<void> {
