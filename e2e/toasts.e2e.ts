@@ -127,6 +127,13 @@ describe('the validation toasts of the sign-ins', () => {
           ground: 'rgb(33, 150, 243)',
           text: 'rgb(255, 255, 255)',
         });
+        // The picture once the toast has faded in.
+        await page.waitForFunction(
+          () =>
+            getComputedStyle(
+              document.querySelector('ion-toast')!.shadowRoot!.querySelector('.toast-wrapper')!,
+            ).opacity === '1',
+        );
         await shot(
           page,
           `sign-in-validation-toast-${route === '/signInPage' ? 'member' : 'provider'}-${lang}`,
