@@ -52,8 +52,8 @@ describe('translateSelect', () => {
     [
       'the sign-in test of the password, "*" without it',
       '*',
-      "STATUS=1 AND PWD=N'p' AND ISNULL(IS_STOPPED,0) =0",
-      "SELECT [ID], [LOGIN], [L1_NAME] FROM [V_PRV_PROVIDER] WHERE ((([STATUS] = 1) AND ([PWD] = 'p')) AND (IFNULL([IS_STOPPED], 0) = 0))",
+      "STATUS=1 AND [LOGIN]=N'u' AND PWD=N'p' AND ISNULL(IS_STOPPED,0) =0",
+      "SELECT [ID], [LOGIN], [L1_NAME] FROM [V_PRV_PROVIDER] WHERE (((([STATUS] = 1) AND ([LOGIN] = 'u')) AND ([PWD] = 'p')) AND (IFNULL([IS_STOPPED], 0) = 0))",
       'V_PRV_PROVIDER',
     ],
   ])('rewrites %s', (_, fields, where, expected, table = 'V_CLM_CLAIM') => {
