@@ -8,7 +8,14 @@ import { DatasetDatabase } from './database';
 import { DEFAULT_READ_LIMITS, ReadFailed, ReadPool, type ReadLimits } from './read_pool';
 import { BadRequest, readCall, type ServiceCall } from './soap_request';
 import { runSaveProcess } from './save_processes';
-import { REPLY_CONTENT_TYPE, faultReply, loadDataReply, saveDataReply, type FaultCode } from './soap_reply';
+import {
+  REPLY_CONTENT_TYPE,
+  escapeText,
+  faultReply,
+  loadDataReply,
+  saveDataReply,
+  type FaultCode,
+} from './soap_reply';
 import { loadSettings, type ServiceSettings } from './settings';
 
 export const SERVICE_PATH = '/clsListener.asmx';
@@ -79,11 +86,6 @@ function sameKey(given: string, expected: string): boolean {
 
 const KEY_OPEN = Buffer.from('<MyKey>');
 const KEY_CLOSE = Buffer.from('</MyKey>');
-
-/** The key as the app writes it in MyKey: escaped for XML content. */
-function keyElementText(key: string): Buffer {
-  return Buffer.from(key.replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;'), 'utf8');
-}
 
 /**
  * Whether the raw body holds the key as the app writes it, "<MyKey>key</MyKey>". Checked before the
@@ -257,7 +259,8 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     log?.(`${describe(call)} -> ${status} (${Date.now() - started} ms)`);
   }
 
-  const clientKeyText = keyElementText(settings.clientKey);
+  // The key as the app writes it in MyKey: escaped for XML content.
+  const clientKeyText = Buffer.from(escapeText(settings.clientKey), 'utf8');
   const ownHosts = new Set<string>();
   const server = createServer((request, response) => {
     handle(request, response).catch(() => {
