@@ -52,11 +52,14 @@ function column(record: SaveRecord, name: string): string {
 }
 
 /** A whole number as the app writes it: digits only, no blank, no leading zero. */
-const WHOLE_NUMBER = '(?:0|[1-9][0-9]{0,14})';
+const WHOLE_NUMBER = '(0|[1-9][0-9]{0,14})';
+const WHOLE_VALUE = new RegExp(`^${WHOLE_NUMBER}$`);
+/** The deletion's condition as the app writes it. */
+const DELETION_CONDITION = new RegExp(`^ID=${WHOLE_NUMBER}$`);
 
 function wholeNumber(record: SaveRecord, name: string): number {
   const value = column(record, name);
-  if (!new RegExp(`^${WHOLE_NUMBER}$`).test(value)) throw new BadRequest(`${name} must be a whole number.`);
+  if (!WHOLE_VALUE.test(value)) throw new BadRequest(`${name} must be a whole number.`);
   return Number(value);
 }
 
@@ -220,7 +223,7 @@ export function runSaveProcess(db: Database, process: string, recordText: string
         throw new BadRequest(`Only the rows of process ${PROCESSES.newWorkingHours} can be deleted.`);
       }
       // The condition is read, never run: only "ID=" and a whole number is accepted, without blanks.
-      const m = new RegExp(`^ID=(${WHOLE_NUMBER})$`).exec(column(record, 'WHERE_CLAUSE'));
+      const m = DELETION_CONDITION.exec(column(record, 'WHERE_CLAUSE'));
       if (!m) throw new BadRequest('WHERE_CLAUSE must be "ID=" followed by a whole number.');
       checkFits(db, 'PRV_WRKTM', { ID: Number(m[1]) });
       if (run(db, 'DELETE FROM PRV_WRKTM WHERE ID = ?', [Number(m[1])]) === 0) {
