@@ -174,7 +174,7 @@ describe('isSingleSelect', () => {
     ['a paged list', memberVisits.page('5001', 0, 10), false],
     ['a count by specialty', providerSearch.count({ specialty: '7' }), false],
     ['a text the lexer refuses', { table: 'DFN_INDEX', fields: 'ID', where: '1=1 -- x' }, false],
-  ])('takes %s as %s', (_, request, expected) => {
+  ])('tells whether %s is one SELECT: %s', (_, request, expected) => {
     expect(isSingleSelect(request)).toBe(expected);
   });
 });
