@@ -111,24 +111,32 @@ describe('the read queue', () => {
     expect(events).toEqual([...Array<string>(5).fill('dropped'), 'running read ended']);
   }, 20_000);
 
-  it('refuses a read at once when the queue is full', async () => {
-    await start({ readLimits: { workers: 1, queued: 2, timeMs: 4000 } });
-    const order: string[] = [];
-    const first = send(loadData(heavy, key()));
-    void first.reply.then(() => order.push('first heavy read'));
-    await first.sent;
-    const queued = [send(loadData(heavy, key())), send(loadData(heavy, key()))];
-    await Promise.all(queued.map((q) => q.sent));
-    await settle(300);
-    const refused = await read(heavy);
-    order.push('refused');
-    expect(refused.status).toBe(500);
-    expect(faultOf(refused.body)).toEqual({
-      code: 'soap:Receiver',
-      reason: expect.stringContaining('The service is busy'),
-    });
-    expect(order).toEqual(['refused']);
-  }, 20_000);
+  const heavyChars = heavy.table.length + heavy.fields.length + heavy.where.length;
+  it.each([
+    ['two reads', { queued: 2 }],
+    ['the characters of two and a half', { queuedChars: Math.floor(heavyChars * 2.5) }],
+  ])(
+    'refuses a read at once when the queue is full (%s)',
+    async (_, limit) => {
+      await start({ readLimits: { workers: 1, timeMs: 4000, ...limit } });
+      const order: string[] = [];
+      const first = send(loadData(heavy, key()));
+      void first.reply.then(() => order.push('first heavy read'));
+      await first.sent;
+      const queued = [send(loadData(heavy, key())), send(loadData(heavy, key()))];
+      await Promise.all(queued.map((q) => q.sent));
+      await settle(300);
+      const refused = await read(heavy);
+      order.push('refused');
+      expect(refused.status).toBe(500);
+      expect(faultOf(refused.body)).toEqual({
+        code: 'soap:Receiver',
+        reason: expect.stringContaining('The service is busy'),
+      });
+      expect(order).toEqual(['refused']);
+    },
+    20_000,
+  );
 
   it('answers a sign-in within 1 s while the queue is full of heavy reads', async () => {
     await start({ readLimits: { queued: 8 } });
