@@ -32,7 +32,7 @@ export const DEFAULT_READ_LIMITS: ReadLimits = {
   heapBytes: 64 * 1024 * 1024,
   workerHeapMb: 256,
   workers: 2,
-  queued: 64,
+  queued: 256,
   queuedChars: 4 * 1024 * 1024,
 };
 
