@@ -329,9 +329,10 @@ describe('the working-hours forms', () => {
     await day(monday).click();
     await page.getByRole('button', { name: t.confirm }).click();
     await page.locator('ion-modal.date-time-picker-dialog').waitFor({ state: 'detached' });
+    // A picked date shows with a two-digit day ("Jan 04, 2027").
     const shownMonday = monday.toLocaleDateString('en-US', {
       month: 'short',
-      day: 'numeric',
+      day: '2-digit',
       year: 'numeric',
     });
     await fieldShows(startDate, shownMonday);
