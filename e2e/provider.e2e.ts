@@ -14,6 +14,7 @@ import {
   type Lang,
   langs,
 } from './support';
+import { assertMenuReads, measureMenu, tapSpots } from './menus';
 
 // The provider's side of the app, against this file's own instance of the local service and its seed:
 // clinic1 (Al Shifa Medical Clinic, 103) has 23 visits, 12 bills and 11 notifications.
@@ -325,6 +326,37 @@ describe('provider main screen', () => {
       await main.getByRole('radio', { name: text[lang].all }).click();
       await button(page, lang, 'search').click();
       await results(page, lang, 23);
+      await close(app);
+    });
+  }
+
+  for (const lang of langs) {
+    it(`opens the visit states as wide as their field at least, wherever it is tapped, the chosen one highlighted (${lang})`, async () => {
+      const app = await openApp(lang, { KEY_SELECTED_PROVIDER_INFO_LOGIN: providerRow });
+      const { page } = app;
+      await chooseProvider(page, lang, routes.main);
+      const main = shown(page, routes.main);
+      const field = main.getByRole('button', { name: text[lang].visit_state });
+      await field.waitFor();
+      for (const [spot, target] of tapSpots(field)) {
+        await target.tap();
+        assertMenuReads(await measureMenu(page, field), `tapped on its ${spot}`);
+        await page.keyboard.press('Escape');
+        await page.getByRole('listbox').waitFor({ state: 'detached' });
+      }
+      const rejectedName = lang === 'ar' ? 'مرفوضة' : 'Rejected';
+      await field.tap();
+      await page.getByRole('option', { name: rejectedName }).tap();
+      await page.getByRole('listbox').waitFor({ state: 'detached' });
+      const chosen = main.getByRole('button', { name: rejectedName });
+      await chosen.locator('svg').tap();
+      const menu = await measureMenu(page, chosen);
+      await shot(page, `provider-visit-states-${lang}`);
+      assertMenuReads(menu, 'with one chosen');
+      assert.deepEqual(
+        menu.entries.filter((entry) => entry.selected).map((entry) => entry.text),
+        [rejectedName],
+      );
       await close(app);
     });
   }

@@ -13,6 +13,7 @@ import {
   type ServiceLink,
   browserAndService,
 } from './support';
+import { assertMenuReads, measureMenu, tapSpots } from './menus';
 import { serveOwnTiles } from './tiles';
 
 // The seeded network: 15 providers under contract (a 16th has ended), 5 cities, 4 types, 6 specialties.
@@ -143,6 +144,37 @@ describe('the provider search tab', () => {
       await page.getByRole('button', { name: t(lang, 'choose_the_type') }).waitFor();
       await page.getByRole('button', { name: t(lang, 'choose_specialty') }).waitFor();
       assert.deepEqual(lookUpCalls(link), [], 'the lists come from the settings store');
+      await close(phone);
+    });
+  }
+
+  for (const lang of langs) {
+    it(`[${lang}] opens each look-up as wide as its field at least, wherever it is tapped, every entry whole`, async () => {
+      const phone = await openSearch(lang);
+      const { page } = phone;
+      for (const hint of ['choose_specialty', 'choose_the_type', 'choose_the_city']) {
+        const field = page.getByRole('button', { name: t(lang, hint) });
+        for (const [spot, target] of tapSpots(field)) {
+          await target.tap();
+          const menu = await measureMenu(page, field);
+          if (hint === 'choose_specialty' && spot === 'arrow')
+            await shot(page, `provider-search-specialties-${lang}`);
+          assertMenuReads(menu, `${hint}, tapped on its ${spot}`);
+          await page.keyboard.press('Escape');
+          await page.getByRole('listbox').waitFor({ state: 'detached' });
+        }
+      }
+      // The chosen entry is drawn apart, in the menu and in the field.
+      await choose(page, t(lang, 'choose_specialty'), 'الأمراض الجلدية');
+      const field = page.getByRole('button', { name: 'الأمراض الجلدية', exact: true });
+      await field.locator('svg').tap();
+      const menu = await measureMenu(page, field);
+      assertMenuReads(menu, 'the specialties with one chosen');
+      assert.deepEqual(
+        menu.entries.filter((entry) => entry.selected).map((entry) => entry.text),
+        ['الأمراض الجلدية'],
+      );
+      await shot(page, `provider-search-specialty-chosen-${lang}`);
       await close(phone);
     });
   }
