@@ -361,6 +361,60 @@ describe('provider main screen', () => {
     });
   }
 
+  for (const lang of langs) {
+    it(`puts each date mode's label beside its own circle and draws the date boxes by the mode (${lang})`, async () => {
+      const app = await openApp(lang, { KEY_SELECTED_PROVIDER_INFO_LOGIN: providerRow });
+      const { page } = app;
+      await chooseProvider(page, lang, routes.main);
+      const main = shown(page, routes.main);
+      await main.getByRole('radio', { name: text[lang].all }).waitFor();
+
+      // Along the reading direction: circle, its label, then the next circle farther off.
+      const rtl = lang === 'ar';
+      const spans = await main.getByRole('radio').evaluateAll((radios) =>
+        radios.map((radio) => {
+          const circle = radio.shadowRoot!.querySelector('[part="container"]')!.getBoundingClientRect();
+          const label = radio.shadowRoot!.querySelector('[part="label"]')!.getBoundingClientRect();
+          return { circle: [circle.left, circle.right], label: [label.left, label.right] };
+        }),
+      );
+      // Distances read from the circle onwards: x grows to the left in Arabic.
+      const along = ([start, end]: number[]) => (rtl ? [-end, -start] : [start, end]);
+      const [first, second] = spans.map(({ circle, label }) => ({
+        circle: along(circle),
+        label: along(label),
+      }));
+      for (const { circle, label } of [first, second])
+        assert.ok(label[0] >= circle[1], 'the label follows its circle');
+      const own = first.label[0] - first.circle[1];
+      const next = second.circle[0] - first.label[1];
+      assert.ok(own <= 8, `a label ${own} px from its own circle`);
+      assert.ok(next >= 2 * own + 8, `${next} px from the next circle, ${own} px from its own`);
+      assert.ok(second.label[0] - second.circle[1] === own, 'both labels alike');
+
+      // Grey while every date counts; the primary colour once the dates are between two days.
+      const colours = () =>
+        Promise.all(
+          [text[lang].from_date, text[lang].end_date].map((name) =>
+            main
+              .getByRole('button', { name })
+              .evaluate(
+                (box) => getComputedStyle(box.shadowRoot?.querySelector('.button-native') ?? box).color,
+              ),
+          ),
+        );
+      assert.deepEqual(await colours(), ['rgb(158, 158, 158)', 'rgb(158, 158, 158)']);
+      await main.getByRole('radio', { name: text[lang].between }).tap();
+      await main.getByRole('radio', { name: text[lang].between, checked: true }).waitFor();
+      // The boxes take their colour in a short transition.
+      for (let tries = 0; tries < 20 && (await colours())[0] !== 'rgb(33, 150, 243)'; tries++)
+        await page.waitForTimeout(50);
+      assert.deepEqual(await colours(), ['rgb(33, 150, 243)', 'rgb(33, 150, 243)']);
+      await shot(page, `provider-visits-between-${lang}`);
+      await close(app);
+    });
+  }
+
   it('repeats the search when pulled down, and keeps the count shown until a new search has its own', async () => {
     const lang: Lang = 'en';
     const app = await openApp(lang, { KEY_SELECTED_PROVIDER_INFO_LOGIN: providerRow });
