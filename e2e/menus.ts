@@ -102,3 +102,39 @@ export function tapSpots(field: Locator): readonly (readonly [string, Locator])[
     ['text', field.locator('.custom2-dropdown-value > span')],
   ];
 }
+
+/** A long text such as a person may paste: 5,000 characters of words. */
+export const longPaste = 'Clinic Amman 1234 '.repeat(278).slice(0, 5000);
+
+/**
+ * Pastes `longPaste` into the text field `field` and checks that the field grew a few lines at most and
+ * scrolls inside itself, and that `stays` (the search button, the list) are still on the screen.
+ */
+export async function assertPasteStaysInPlace(
+  page: Page,
+  field: Locator,
+  stays: readonly (readonly [string, Locator])[],
+): Promise<void> {
+  await field.focus();
+  await page.keyboard.insertText(longPaste);
+  await page.waitForFunction(
+    (element) => (element as HTMLTextAreaElement).value.length === 5000,
+    await field.elementHandle(),
+  );
+  const inside = await field.evaluate((element) => {
+    const style = getComputedStyle(element);
+    return {
+      height: element.clientHeight,
+      scrolls: element.scrollHeight > element.clientHeight && /auto|scroll/.test(style.overflowY),
+      line: parseFloat(style.fontSize) * 1.5,
+    };
+  });
+  assert.ok(inside.scrolls, 'the field scrolls inside itself');
+  assert.ok(inside.height <= 4 * inside.line, `the field is ${inside.height} px high`);
+  const { height } = page.viewportSize()!;
+  for (const [name, locator] of stays) {
+    const box = await locator.boundingBox();
+    assert.ok(box !== null, `${name} is shown`);
+    assert.ok(box.y >= 0 && box.y + Math.min(box.height, 100) <= height, `${name} at y = ${box.y}`);
+  }
+}

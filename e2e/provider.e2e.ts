@@ -14,7 +14,7 @@ import {
   type Lang,
   langs,
 } from './support';
-import { assertMenuReads, measureMenu, tapSpots } from './menus';
+import { assertMenuReads, assertPasteStaysInPlace, measureMenu, tapSpots } from './menus';
 
 // The provider's side of the app, against this file's own instance of the local service and its seed:
 // clinic1 (Al Shifa Medical Clinic, 103) has 23 visits, 12 bills and 11 notifications.
@@ -411,6 +411,27 @@ describe('provider main screen', () => {
         await page.waitForTimeout(50);
       assert.deepEqual(await colours(), ['rgb(33, 150, 243)', 'rgb(33, 150, 243)']);
       await shot(page, `provider-visits-between-${lang}`);
+      await close(app);
+    });
+  }
+
+  for (const lang of langs) {
+    it(`keeps the search button and the list on the screen when a long text is pasted (${lang})`, async () => {
+      const app = await openApp(lang, { KEY_SELECTED_PROVIDER_INFO_LOGIN: providerRow });
+      const { page } = app;
+      await chooseProvider(page, lang, routes.main);
+      const main = shown(page, routes.main);
+      await button(page, lang, 'search').click();
+      await results(page, lang, 23);
+      for (const key of ['number_visits', 'number_insurance']) {
+        const field = main.getByRole('textbox', { name: text[lang][key] });
+        await assertPasteStaysInPlace(page, field, [
+          ['the search button', button(page, lang, 'search')],
+          ['the first card', main.locator('ion-card').first()],
+        ]);
+        await shot(page, `provider-visits-long-${key}-${lang}`);
+        await field.fill('');
+      }
       await close(app);
     });
   }

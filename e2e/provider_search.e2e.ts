@@ -13,7 +13,7 @@ import {
   type ServiceLink,
   browserAndService,
 } from './support';
-import { assertMenuReads, measureMenu, tapSpots } from './menus';
+import { assertMenuReads, assertPasteStaysInPlace, measureMenu, tapSpots } from './menus';
 import { serveOwnTiles } from './tiles';
 
 // The seeded network: 15 providers under contract (a 16th has ended), 5 cities, 4 types, 6 specialties.
@@ -175,6 +175,60 @@ describe('the provider search tab', () => {
         ['الأمراض الجلدية'],
       );
       await shot(page, `provider-search-specialty-chosen-${lang}`);
+      await close(phone);
+    });
+  }
+
+  for (const lang of langs) {
+    it(`[${lang}] keeps the search button and the list on the screen when a long text is pasted`, async () => {
+      const phone = await openSearch(lang);
+      const { page } = phone;
+      assert.equal(await search(page, lang, 15), 10);
+      await assertPasteStaysInPlace(
+        page,
+        page.getByRole('textbox', { name: t(lang, 'service_provider_name') }),
+        [
+          ['the search button', page.getByRole('button', { name: t(lang, 'search') })],
+          ['the first card', cards(page).first()],
+        ],
+      );
+      await shot(page, `provider-search-long-name-${lang}`);
+      assert.equal(await search(page, lang, 0), 0);
+      await close(phone);
+    });
+  }
+
+  for (const lang of langs) {
+    it(`[${lang}] keeps the filter panel in place above the results while they scroll and are pulled down`, async () => {
+      const phone = await openSearch(lang);
+      const { page } = phone;
+      assert.equal(await search(page, lang, 15), 10);
+      const searchButton = page.getByRole('button', { name: t(lang, 'search') });
+      const panelAt = async () => (await searchButton.boundingBox())!.y;
+      const before = await panelAt();
+      const list = page.getByRole('list', { name: t(lang, 'service_provider') });
+      const listTop = (await list.boundingBox())!.y;
+      await page.mouse.move(180, 600);
+      await page.mouse.wheel(0, 600);
+      await page.waitForFunction(([rows, top]) => rows.getBoundingClientRect().top < top - 300, [
+        await list.elementHandle(),
+        listTop,
+      ] as const);
+      assert.equal(await panelAt(), before, 'the panel stays where it was');
+      await shot(page, `provider-search-scrolled-${lang}`);
+
+      // The pull-down indicator grows out of the results' top edge, below the panel.
+      const panelBottom = await page
+        .locator('.provider-tab-panel')
+        .evaluate((panel) => panel.getBoundingClientRect().bottom);
+      const refresher = await page
+        .locator('ion-refresher')
+        .filter({ visible: true })
+        .evaluate((element) => element.getBoundingClientRect().top);
+      assert.ok(
+        refresher >= panelBottom - 0.5,
+        `the pull-down indicator at ${refresher}, the panel ends at ${panelBottom}`,
+      );
       await close(phone);
     });
   }
