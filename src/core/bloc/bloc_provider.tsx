@@ -88,25 +88,27 @@ export function useOwnedBloc<B extends { close(): Promise<void> }>(make: () => B
  */
 export function useFinishingBloc<B extends AnyBloc>(
   make: () => B,
-  onState: (state: B['state'], shown: boolean) => void,
+  onState?: (state: B['state'], shown: boolean) => void,
 ): B {
   const latest = useRef(onState);
   useEffect(() => {
     latest.current = onState;
   });
   const shown = useShown();
-  const [bloc] = useState(() => {
-    const made = make();
-    made.subscribe((state) => latest.current(state, shown.current));
-    return made;
-  });
+  const [bloc] = useState(make);
+  // Heard until the component closes, not only while the screen is there: subscribed once, never let go.
+  const subscribed = useRef(false);
   const pendingClose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => {
     clearTimeout(pendingClose.current);
+    if (!subscribed.current) {
+      subscribed.current = true;
+      bloc.subscribe((state) => latest.current?.(state, shown.current));
+    }
     return () => {
       pendingClose.current = setTimeout(() => void bloc.whenIdle().then(() => bloc.close()));
     };
-  }, [bloc]);
+  }, [bloc, shown]);
   return bloc;
 }
 

@@ -60,10 +60,7 @@ function LoginBox() {
   const bloc = useBloc(LoginBloc);
   // The form's own history component: the entries of a sign-in are written even when the member has
   // left the page meanwhile.
-  const history = useFinishingBloc(
-    () => new SearchHistoryBloc(),
-    () => undefined,
-  );
+  const history = useFinishingBloc(() => new SearchHistoryBloc());
   const shown = useShown();
   const state = useBlocState(bloc);
   const numberOfInsurance = useTextEditingController();
