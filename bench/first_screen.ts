@@ -6,6 +6,7 @@ import { build } from 'vite';
 import { findChromium } from '../e2e/browser_path';
 import { serveStatic } from '../e2e/static_server';
 import { buildApp, describeFirstScreen, firstScreenOf } from '../scripts/first_screen_size';
+import { median, seconds, spread } from './figures';
 
 const runs = 7;
 const cpuSlowdown = 4;
@@ -75,19 +76,11 @@ async function measureStart(dist: string): Promise<StartFigures[]> {
   return figures;
 }
 
-const median = (values: readonly number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
-const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
-const spread = (values: readonly number[]) =>
-  `${seconds(Math.min(...values))} to ${seconds(Math.max(...values))}`;
-
 /**
  * Prints the first screen's figures. With `dist`, times that build as it stands (to compare with an
- * earlier one); without, builds the app first.
+ * earlier one); without, builds the app first. Gives the folder it timed.
  */
-export async function firstScreenFigures(dist?: string): Promise<void> {
+export async function firstScreenFigures(dist?: string): Promise<string> {
   let folder = dist;
   if (folder === undefined) {
     const screen = firstScreenOf(await buildApp());
@@ -105,4 +98,5 @@ export async function firstScreenFigures(dist?: string): Promise<void> {
   console.log(`  splash first drawn at   median ${seconds(median(splash))}, spread ${spread(splash)}`);
   const loaded = [...new Set(figures.flatMap((f) => f.scripts))].sort();
   console.log(`  scripts loaded until then: ${loaded.join(', ')}`);
+  return folder;
 }

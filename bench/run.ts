@@ -1,8 +1,10 @@
 // `npm run bench`: prints how fast replies are converted and read, how fast the local service checks
-// and answers the app's reads, and the first screen's size and start-up time.
+// and answers the app's reads, the first screen's size and start-up time, and how long the first
+// opening of a map takes.
 // `npm run bench -- --dist FOLDER` times the build in FOLDER instead of a new one.
 import { conversionFigures } from './conversion';
 import { firstScreenFigures } from './first_screen';
+import { mapOpeningFigures } from './map_opening';
 import { serviceFigures } from './service';
 
 const at = process.argv.indexOf('--dist');
@@ -11,4 +13,4 @@ if (dist === undefined) {
   conversionFigures();
   await serviceFigures();
 }
-await firstScreenFigures(dist);
+await mapOpeningFigures(await firstScreenFigures(dist));

@@ -27,10 +27,25 @@ interface Opened extends Phone {
   readonly tiles: TileLog;
 }
 
+/**
+ * Holds the device's answer to a request for its current position, (31, 35), until the page's
+ * `releasePosition()` is called, as a slow position fix does. Given as text: the compiler would wrap
+ * named functions in a helper that the page does not have.
+ */
+const holdPositions = `
+  const held = [];
+  window.releasePosition = () => held.splice(0).forEach((answer) => answer());
+  navigator.geolocation.getCurrentPosition = (success) => {
+    const coords = { latitude: 31, longitude: 35, accuracy: 5, altitude: null, altitudeAccuracy: null, heading: null, speed: null };
+    held.push(() => success({ coords, timestamp: Date.now() }));
+  };
+`;
+
 async function openLocation(
   lang: Lang,
   columns: Record<string, string>,
   position?: { latitude: number; longitude: number },
+  { latePosition = false } = {},
 ): Promise<Opened> {
   let tiles: TileLog = { tiles: [] };
   const phone = await openTestPage(run.browser, 'provider-pages', {
@@ -39,6 +54,7 @@ async function openLocation(
     ...(position === undefined ? {} : { permissions: ['geolocation'], geolocation: position }),
     beforeOpen: async (context) => {
       tiles = await serveOwnTiles(context);
+      if (latePosition) await context.addInitScript(holdPositions);
     },
   });
   const link = await connectService(phone.page, run.service.url);
@@ -54,9 +70,9 @@ async function close({ context, errors }: Phone): Promise<void> {
 }
 
 const pin = (page: Page) => page.locator('.maplibregl-marker:not(.app-map-own-position)');
-/** The modal of the dialog named by the title of the key. */
+/** The dialog titled by the key (Ionic names its inner dialog with the modal's label). */
 const dialog = (page: Page, lang: Lang, key: string) =>
-  page.locator('ion-modal', { has: page.getByRole('dialog', { name: t(lang, key), exact: true }) });
+  page.locator('ion-modal').filter({ has: page.getByRole('dialog', { name: t(lang, key), exact: true }) });
 const anyDialog = (page: Page) => page.locator('ion-modal.save-location-dialog-modal.show-modal');
 const mapPointSaves = (link: ServiceLink) => link.calls.filter((call) => call.target === '300106');
 const sentPoint = (body: string) => /&lt;MAP_POINT&gt;([^&]*)&lt;/.exec(body)?.[1];
@@ -72,6 +88,48 @@ async function pinOffCentre(page: Page): Promise<number> {
     box.x + box.width / 2 - (map.x + map.width / 2),
     box.y + box.height - (map.y + map.height / 2),
   );
+}
+
+/** Holds every save of the map point until the returned function is called. */
+async function slowSaves(page: Page): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((done) => (release = done));
+  await page.route('**/clsListener.asmx', async (route) => {
+    if (/<TableID>300106</.test(route.request().postData() ?? '')) await released;
+    await route.fallback();
+  });
+  return release;
+}
+
+/** Taps the map at a quarter of its width and height from its top start corner. */
+async function tapMap(page: Page): Promise<void> {
+  const map = (await page.locator('.maplibregl-map').boundingBox())!;
+  await page.mouse.click(map.x + map.width / 4, map.y + map.height / 4);
+}
+
+/**
+ * While a save is under way: the dialog is covered in the primary colour at 0.2, and the spinner
+ * stands clear of the point.
+ */
+async function checkSavingOverlay(page: Page): Promise<void> {
+  const overlay = page.locator('.save-location-dialog-box .progress-overlay');
+  await overlay.waitFor();
+  const ground = await overlay.evaluate((element) => getComputedStyle(element).backgroundColor);
+  assert.equal(ground, 'rgba(33, 150, 243, 0.2)');
+  const spinner = (await page.locator('.save-location-dialog-box ion-spinner').boundingBox())!;
+  const point = await page.locator('.save-location-dialog-point').evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const { x, y, width, height } = range.getBoundingClientRect();
+    return { x, y, width, height };
+  });
+  const apart =
+    spinner.x >= point.x + point.width ||
+    point.x >= spinner.x + spinner.width ||
+    spinner.y >= point.y + point.height ||
+    point.y >= spinner.y + spinner.height;
+  assert.ok(apart, `the spinner ${JSON.stringify(spinner)} covers the point ${JSON.stringify(point)}`);
+  assert.ok(spinner.width > 0, 'the spinner is drawn');
 }
 
 /** Waits until `done` holds (what the page sent reaches the test a moment after it is sent). */
@@ -93,7 +151,7 @@ describe('choosing the provider place', () => {
       const { page } = phone;
       await pin(page).first().waitFor();
       assert.equal(await pin(page).first().getAttribute('aria-label'), title);
-      await until(() => phone.tiles.tiles.some((tile) => tile.startsWith('14/')));
+      await until(() => phone.tiles.tiles.some((tile) => tile.startsWith('13/')));
       assert.ok((await pinOffCentre(page)) < 3, 'the stored place is at the centre');
       await shot(page, `choose-location-stored-${lang}`);
       assert.equal(await anyDialog(page).count(), 0);
@@ -176,6 +234,70 @@ describe('choosing the provider place', () => {
     await proposal.waitFor({ state: 'detached' });
     assert.equal(mapPointSaves(link).length, 0);
     assert.equal(await storedPoint(page), '31.9539, 35.9106');
+    await close(phone);
+  });
+
+  it('keeps a tapped point when the device position comes late, also with its save under way (en)', async () => {
+    const phone = await openLocation(
+      'en',
+      { ID: '106' },
+      { latitude: 31, longitude: 35 },
+      { latePosition: true },
+    );
+    const { page, link } = phone;
+    const positions: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('CURRENT POS')) positions.push(message.text());
+    });
+    await tapMap(page);
+    const proposal = dialog(page, 'en', 'update_my_location');
+    await proposal.waitFor();
+    const tapped = (await proposal.locator('.save-location-dialog-point').textContent()) ?? '';
+    assert.notEqual(tapped, '31.0 , 35.0');
+
+    const releaseSave = await slowSaves(page);
+    await proposal.getByRole('button', { name: t('en', 'update') }).click();
+    await checkSavingOverlay(page);
+    await shot(page, 'choose-location-saving-en');
+    await page.evaluate(() => (window as unknown as { releasePosition: () => void }).releasePosition());
+    await until(() => positions.length === 1);
+    // A few frames for the page to answer the position, were it to.
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 300)));
+    assert.equal(await proposal.locator('.save-location-dialog-point').textContent(), tapped);
+    assert.equal(await dialog(page, 'en', 'no_location_choose_current_one').count(), 0);
+
+    releaseSave();
+    await page
+      .locator('ion-toast')
+      .getByText(t('en', 'the_location_has_been_updated_successfully'))
+      .waitFor();
+    await proposal.waitFor({ state: 'detached' });
+    const saved = tapped.replace(' , ', ', ');
+    assert.equal(sentPoint(mapPointSaves(link)[0].body), saved);
+    await until(async () => (await storedPoint(page)) === saved);
+    assert.equal(mapPointSaves(link).length, 1);
+    assert.equal(await anyDialog(page).count(), 0, 'the late position proposes nothing');
+    await close(phone);
+  });
+
+  it('keeps the place of a save that ends after the provider has left the page (ar)', async () => {
+    const phone = await openLocation('ar', { ID: '103', MAP_POINT: '31.9539, 35.9106' });
+    const { page, link } = phone;
+    await pin(page).first().waitFor();
+    await tapMap(page);
+    const proposal = dialog(page, 'ar', 'update_my_location');
+    const tapped = (await proposal.locator('.save-location-dialog-point').textContent()) ?? '';
+    const releaseSave = await slowSaves(page);
+    await proposal.getByRole('button', { name: t('ar', 'update') }).click();
+    await checkSavingOverlay(page);
+    await shot(page, 'choose-location-saving-ar');
+
+    await page.goBack();
+    await page.getByRole('button', { name: 'open my location' }).waitFor();
+    releaseSave();
+    const saved = tapped.replace(' , ', ', ');
+    await until(async () => (await storedPoint(page)) === saved);
+    assert.equal(sentPoint(mapPointSaves(link)[0].body), saved);
     await close(phone);
   });
 });

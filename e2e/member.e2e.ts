@@ -132,6 +132,37 @@ describe('member sign-in', () => {
     });
   }
 
+  it('leaves a member who has gone from the sign-in page where they are, with the three values remembered', async () => {
+    const phone = await open('en');
+    const { page } = phone;
+    await page.clock.install();
+    await button(page, 'en', 'beneficiary_login').click();
+    await signInWith(page, 'en', 'VLM-21-000123', '1985', '9851012345');
+    await toast(page, 'en', 'sign_in_please_wait');
+    // Back to the role selection during the pauses after the sign-in, and on to the provider's sign-in.
+    await page.goBack();
+    await button(page, 'en', 'sign_in_as_provider').click();
+    await field(page, 'en', 'provider_username').fill('clinic1');
+    await page.clock.runFor(10_000);
+    const top = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-route]')].at(-1)?.getAttribute('data-route'),
+    );
+    assert.equal(top, '/features/pages/provider_sign_in');
+    assert.equal(await page.getByText(memberName, { exact: true }).count(), 0, 'the main page never opened');
+    assert.equal(await field(page, 'en', 'provider_username').inputValue(), 'clinic1');
+    for (const [key, value] of [
+      ['IdNumber', '9851012345'],
+      ['NumberOfInsurance', 'VLM-21-000123'],
+      ['Genetics', '1985'],
+    ])
+      assert.deepEqual(
+        JSON.parse((await storedValue(page, `SearchHistoryCase.${key}`)) ?? '[]'),
+        [value],
+        key,
+      );
+    await close(phone);
+  });
+
   it('offers the remembered values on the next sign-in, and takes the old card number', async () => {
     const history = {
       'SearchHistoryCase.NumberOfInsurance': JSON.stringify(['VLM-21-000123']),

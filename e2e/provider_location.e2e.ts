@@ -80,11 +80,11 @@ after(async () => {
 const title = { en: 'Service provider location', ar: 'موقع مزود الخدمة' } as const;
 
 /**
- * The tile that holds the point, as "z/x/y" (web Mercator), among those a map at `zoom` asks for: its
- * tiles are 256 pixels, so it asks for them one zoom level deeper.
+ * The tile that holds the point, as "z/x/y" (web Mercator), among those a map at `zoom` asks for: the
+ * pages count zoom in tiles of 256 pixels, the size of the tiles asked for, so they are of that level.
  */
 function tileOf(zoom: number, latitude: number, longitude: number): string {
-  const z = zoom + 1;
+  const z = zoom;
   const n = 2 ** z;
   const lat = Math.min(85.0511287798, latitude) * (Math.PI / 180);
   const x = Math.floor(((longitude + 180) / 360) * n);
@@ -150,6 +150,15 @@ describe('the provider location map', () => {
       assert.match((await markers(page).locator('img').getAttribute('src')) ?? '', /location_png\.png$/);
       assert.ok((await pinOffCentre(page)) < 2, 'the pin stands on the centre of the map');
       assert.ok(phone.tiles.tiles.includes(tileOf(13, 31.9539, 35.9106)), 'the tile of the point at zoom 13');
+      const levels = phone.tiles.tiles.map((tile) => Number(tile.split('/')[0]));
+      assert.deepEqual([levels[0], Math.max(...levels)], [13, 13], `tiles: ${phone.tiles.tiles.join(' ')}`);
+      // The pin's image of 96 pixels, drawn for a device pixel ratio of 6.5.
+      const drawn = await markers(page).first().locator('img').boundingBox();
+      assert.ok(drawn !== null);
+      assert.ok(
+        Math.abs(drawn.width - 96 / 6.5) < 0.1 && Math.abs(drawn.height - 96 / 6.5) < 0.1,
+        `${drawn.width}`,
+      );
 
       assert.equal(await page.locator('.maplibregl-popup').count(), 0, 'no popup before the tap');
       await page.getByRole('button', { name: title[lang] }).click();
@@ -249,6 +258,25 @@ describe('the provider location map', () => {
     assert.ok(Math.abs(longitude - 35.9106) < 0.001, `${longitude} is the centre's`);
     await close(phone);
   });
+
+  for (const lang of ['ar', 'en'] as const) {
+    it(`says "err_connection" where the map's code cannot be loaded, and loads it when tapped (${lang})`, async () => {
+      const mapChunk = (url: URL) => /\/maplibre-gl-(?!worker)[^/]*\.js$/.test(url.pathname);
+      const phone = await openMap('31.9539, 35.9106', lang, {
+        beforeOpen: (context) => context.route(mapChunk, (route) => route.abort('internetdisconnected')),
+      });
+      const { page, context } = phone;
+      const retry = page.getByRole('button', { name: t(lang, 'err_connection'), exact: true });
+      await retry.waitFor();
+      await shot(page, `provider-location-map-failed-${lang}`);
+      await context.unroute(mapChunk);
+      await retry.click();
+      await mapDrawn(phone);
+      await markers(page).first().locator('img').waitFor();
+      assert.equal(await retry.count(), 0);
+      await close(phone);
+    });
+  }
 
   it('says so in a line where the device has no WebGL', async () => {
     const phone = await openMap('31.9539, 35.9106', 'ar', {

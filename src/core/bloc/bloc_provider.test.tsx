@@ -3,7 +3,7 @@ import { StrictMode, type ReactNode } from 'react';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Bloc } from './bloc';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from './bloc_provider';
+import { BlocProvider, useBloc, useBlocListener, useBlocState, useFinishingBloc } from './bloc_provider';
 
 class Count {
   constructor(readonly value: number) {}
@@ -108,5 +108,60 @@ describe('BlocProvider with useBlocState and useBlocListener', () => {
       ),
     ).toThrow('No OtherBloc is provided above this component');
     reported.mockRestore();
+  });
+});
+
+/** Yields its number once the test lets it go, as a request does when its reply comes. */
+class SlowBloc extends Bloc<number, Count> {
+  release: () => void = () => {};
+
+  constructor() {
+    super(new Count(0));
+  }
+
+  protected override async *mapEventToState(n: number) {
+    await new Promise<void>((done) => (this.release = done));
+    yield new Count(n);
+  }
+}
+
+describe('useFinishingBloc', () => {
+  it.each([
+    { mode: 'plain', wrap: (ui: ReactNode) => ui },
+    { mode: 'StrictMode', wrap: (ui: ReactNode) => <StrictMode>{ui}</StrictMode> },
+  ])('finishes what was asked after the screen has gone, then closes ($mode)', async ({ wrap }) => {
+    const heard: [number, boolean][] = [];
+    let made: SlowBloc | undefined;
+    function Saving() {
+      const bloc = useFinishingBloc(
+        () => new SlowBloc(),
+        (state, shown) => heard.push([state.value, shown]),
+      );
+      made = bloc;
+      return <p>value {useBlocState(bloc).value}</p>;
+    }
+    const { unmount } = render(wrap(<Saving />));
+    const bloc = made!;
+    await act(async () => {
+      bloc.add(1);
+      await tick();
+      bloc.release();
+      await bloc.whenIdle();
+    });
+    expect(heard).toStrictEqual([[1, true]]);
+
+    bloc.add(2);
+    await tick();
+    unmount();
+    await tick();
+    expect(bloc.isClosed).toBe(false);
+    bloc.release();
+    await bloc.whenIdle();
+    await tick();
+    expect(heard).toStrictEqual([
+      [1, true],
+      [2, false],
+    ]);
+    expect(bloc.isClosed).toBe(true);
   });
 });

@@ -79,3 +79,50 @@ export function useOwnedBloc<B extends { close(): Promise<void> }>(make: () => B
   }, [bloc]);
   return bloc;
 }
+
+/**
+ * A component that a screen makes once and owns, whose work outlives the screen: when the screen goes,
+ * the events already added are still handled, `onState` still hears what they yield (told that the
+ * screen is gone), and only then is the component closed. For work whose outcome must be kept whatever
+ * the user does meanwhile (a save whose result is stored on the phone too).
+ */
+export function useFinishingBloc<B extends AnyBloc>(
+  make: () => B,
+  onState?: (state: B['state'], shown: boolean) => void,
+): B {
+  const latest = useRef(onState);
+  useEffect(() => {
+    latest.current = onState;
+  });
+  const shown = useShown();
+  const [bloc] = useState(make);
+  // Heard until the component closes, not only while the screen is there: subscribed once, never let go.
+  const subscribed = useRef(false);
+  const pendingClose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => {
+    clearTimeout(pendingClose.current);
+    if (!subscribed.current) {
+      subscribed.current = true;
+      bloc.subscribe((state) => latest.current?.(state, shown.current));
+    }
+    return () => {
+      pendingClose.current = setTimeout(() => void bloc.whenIdle().then(() => bloc.close()));
+    };
+  }, [bloc, shown]);
+  return bloc;
+}
+
+/**
+ * Whether the calling component is still on the screen, for work that ends after a pause or a request:
+ * what it does next may depend on the user not having left meanwhile.
+ */
+export function useShown(): { readonly current: boolean } {
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return shown;
+}

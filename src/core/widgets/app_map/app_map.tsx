@@ -19,23 +19,31 @@
  *   the current position are in `./location` (`locationPermissionFlow`, `currentPosition`).
  * - Points come in and go out as `LatLng`; `latLng()` limits the latitude and wraps the longitude.
  *   `animateCamera` accepts any zoom: the map stops at its largest.
- * - Where the device has no WebGL, a translated line ("map_is_not_available") shows in place of the map.
+ * - Zooms are counted in tiles of 256 pixels, as the pages give them (13 shows a town's streets).
+ * - Where the device has no WebGL, a translated line ("map_is_not_available") shows in place of the map;
+ *   where the map's code cannot be loaded, "err_connection", which tries again when tapped.
+ * - A page from which a map can be opened calls `usePreparedMap()` (`./map_library`), so that the
+ *   map's code and workers are ready before the tap.
  */
 import { useEffect, useRef, useState } from 'react';
 import type { Map as MapLibreMap, Marker, Popup } from 'maplibre-gl';
 import 'maplibre-gl/dist/maplibre-gl.css';
 import { AppSettings } from '../../../config';
+import { IonButton } from '../../ionic/components';
 import { useTranslations } from '../../localization/translations_scope';
 import { utils } from '../../localization/utils';
 import { appAssets, assetUrl } from '../../res/app_assets';
+import { loadMapLibre, type MapLibre } from './map_library';
 import { latLng, type LatLng } from './map_point';
 import { OwnPositionControl } from './own_position';
 import './app_map.css';
 
-type MapLibre = typeof import('maplibre-gl');
-
 export interface CameraPosition {
   readonly target: LatLng;
+  /**
+   * The zoom as the app's pages count it: level 0 shows the world on one tile of 256 pixels, and each
+   * level doubles that. MapLibre counts in tiles of 512 pixels, one level less for the same view.
+   */
   readonly zoom: number;
   /** Degrees clockwise from north; 0 when absent. */
   readonly bearing?: number;
@@ -67,37 +75,24 @@ export interface AppMapProps {
   onMapCreated?: (controller: AppMapController) => void;
 }
 
-/** Our pin's height in CSS pixels (the image is square). */
-const pinSize = 40;
+/** Our pin's image is drawn at its own pixels over this many device pixels per CSS pixel. */
+const pinPixelRatio = 6.5;
 
-let maplibreModule: Promise<MapLibre> | null = null;
-
-/** Loads MapLibre and points it at its worker, once per process; a failed load is tried again. */
-function loadMapLibre(): Promise<MapLibre> {
-  maplibreModule ??= Promise.all([
-    import('maplibre-gl'),
-    import('maplibre-gl/dist/maplibre-gl-worker.mjs?url'),
-  ]).then(
-    ([maplibre, worker]) => {
-      maplibre.setWorkerUrl(worker.default);
-      return maplibre;
-    },
-    (error: unknown) => {
-      maplibreModule = null;
-      throw error;
-    },
-  );
-  return maplibreModule;
+/** The pin's drawn size in CSS pixels. */
+interface PinSize {
+  readonly width: number;
+  readonly height: number;
 }
 
-let pinImage: Promise<boolean> | null = null;
+let pinImage: Promise<PinSize | null> | null = null;
 
-/** Whether our pin image can be drawn; it is fetched once per process. */
-function loadPin(): Promise<boolean> {
+/** The size at which our pin is drawn, or null when its image cannot be had; fetched once per process. */
+function loadPin(): Promise<PinSize | null> {
   pinImage ??= new Promise((resolve) => {
     const image = new Image();
-    image.onload = () => resolve(true);
-    image.onerror = () => resolve(false);
+    image.onload = () =>
+      resolve({ width: image.naturalWidth / pinPixelRatio, height: image.naturalHeight / pinPixelRatio });
+    image.onerror = () => resolve(null);
     image.src = assetUrl(appAssets.locationIcon);
   });
   return pinImage;
@@ -117,18 +112,29 @@ function toLngLat({ latitude, longitude }: LatLng): [number, number] {
   return [longitude, latitude];
 }
 
+/** MapLibre's zoom for a zoom of the app's pages (see `CameraPosition.zoom`). */
+export function mapLibreZoom(zoom: number): number {
+  return zoom - 1;
+}
+
 function cameraOptions(camera: Partial<CameraPosition> & { target: LatLng }) {
   return {
     center: toLngLat(camera.target),
-    ...(camera.zoom === undefined ? {} : { zoom: camera.zoom }),
+    ...(camera.zoom === undefined ? {} : { zoom: mapLibreZoom(camera.zoom) }),
     ...(camera.bearing === undefined ? {} : { bearing: camera.bearing }),
     ...(camera.tilt === undefined ? {} : { pitch: camera.tilt }),
   };
 }
 
-function pinElement(title: string): HTMLElement {
+/**
+ * Our pin, standing with its bottom centre on the point; the element around it is larger than the
+ * drawn pin, so that it is easy to tap.
+ */
+function pinElement(title: string, size: PinSize): HTMLElement {
   const element = document.createElement('div');
   element.className = 'app-map-pin';
+  element.style.setProperty('--app-map-pin-width', `${size.width}px`);
+  element.style.setProperty('--app-map-pin-height', `${size.height}px`);
   const image = document.createElement('img');
   image.src = assetUrl(appAssets.locationIcon);
   image.alt = '';
@@ -140,15 +146,15 @@ function pinElement(title: string): HTMLElement {
 }
 
 /** Puts the one marker on the map with its popup; the pin when it has loaded, the map's own marker until then. */
-function placeMarker(maplibre: MapLibre, map: MapLibreMap, marker: MapMarker, withPin: boolean): Marker {
+function placeMarker(maplibre: MapLibre, map: MapLibreMap, marker: MapMarker, pin: PinSize | null): Marker {
   const popup: Popup = new maplibre.Popup({
     anchor: 'bottom',
     closeButton: false,
-    offset: withPin ? [0, -pinSize] : [0, -38],
+    offset: pin !== null ? [0, -pin.height] : [0, -38],
   }).setText(marker.title);
-  const options = withPin ? { element: pinElement(marker.title), anchor: 'bottom' as const } : {};
+  const options = pin !== null ? { element: pinElement(marker.title, pin), anchor: 'bottom' as const } : {};
   const placed = new maplibre.Marker(options).setLngLat(toLngLat(marker.position)).setPopup(popup);
-  if (!withPin) placed.getElement().setAttribute('aria-label', marker.title);
+  if (pin === null) placed.getElement().setAttribute('aria-label', marker.title);
   if (marker.id !== undefined) placed.getElement().dataset.markerId = marker.id;
   return placed.addTo(map);
 }
@@ -164,16 +170,19 @@ export function AppMap({ initialCamera, marker, myLocationEnabled, onTap, onMapC
   const container = useRef<HTMLDivElement | null>(null);
   const [live, setLive] = useState<Live | null>(null);
   const [supported] = useState(hasWebGl);
-  const [pinLoaded, setPinLoaded] = useState(false);
+  const [pin, setPin] = useState<PinSize | null>(null);
+  // Each try to load the map's code; a failed one shows a line that tries again.
+  const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState(false);
   const latest = useRef({ initialCamera, onTap, onMapCreated, ownLabel: '' });
   latest.current = { initialCamera, onTap, onMapCreated, ownLabel: translations.translate('my_location') };
 
-  // The map is made once for the life of the component.
+  // The map is made once for the life of the component (or once its code has loaded after a failure).
   useEffect(() => {
     if (!supported) return;
     let cancelled = false;
     let made: MapLibreMap | null = null;
-    void loadPin().then((loaded) => !cancelled && setPinLoaded(loaded));
+    void loadPin().then((size) => !cancelled && setPin(size));
     loadMapLibre().then(
       (maplibre) => {
         if (cancelled || container.current === null) return;
@@ -198,6 +207,8 @@ export function AppMap({ initialCamera, marker, myLocationEnabled, onTap, onMapC
           attributionControl: false,
         });
         made = map;
+        // The first frame drawn with its tiles, for the benchmark of a map's first opening.
+        map.once('load', () => performance.mark('app-map-drawn'));
         map.addControl(
           new maplibre.NavigationControl({ showZoom: false, showCompass: true, visualizePitch: true }),
           rtl ? 'top-left' : 'top-right',
@@ -220,13 +231,16 @@ export function AppMap({ initialCamera, marker, myLocationEnabled, onTap, onMapC
           moveCamera: (to) => map.jumpTo(cameraOptions(to)),
         });
       },
-      (error: unknown) => console.error('the map could not be loaded:', error),
+      (error: unknown) => {
+        console.error('the map could not be loaded:', error);
+        if (!cancelled) setFailed(true);
+      },
     );
     return () => {
       cancelled = true;
       made?.remove();
     };
-  }, [supported]);
+  }, [supported, attempt]);
 
   // The marker follows its props (by value), and is placed again once the pin has loaded.
   const markerLatitude = marker?.position.latitude;
@@ -243,12 +257,12 @@ export function AppMap({ initialCamera, marker, myLocationEnabled, onTap, onMapC
         position: { latitude: markerLatitude, longitude: markerLongitude },
         title: markerTitle ?? '',
       },
-      pinLoaded,
+      pin,
     );
     return () => {
       placed.remove();
     };
-  }, [live, markerId, markerLatitude, markerLongitude, markerTitle, pinLoaded]);
+  }, [live, markerId, markerLatitude, markerLongitude, markerTitle, pin]);
 
   useEffect(() => {
     live?.ownPosition.setEnabled(myLocationEnabled);
@@ -258,6 +272,22 @@ export function AppMap({ initialCamera, marker, myLocationEnabled, onTap, onMapC
     return (
       <div className="app-map app-map-unavailable" role="status">
         {translations.translate('map_is_not_available')}
+      </div>
+    );
+  }
+  if (failed) {
+    return (
+      <div className="app-map app-map-unavailable">
+        <IonButton
+          fill="clear"
+          className="app-map-retry"
+          onClick={() => {
+            setFailed(false);
+            setAttempt((n) => n + 1);
+          }}
+        >
+          {translations.translate('err_connection')}
+        </IonButton>
       </div>
     );
   }

@@ -6,6 +6,7 @@ import type { Table1CityModel } from '../../../core/models/insured/city_result_m
 import type { Table1ProvModel } from '../../../core/models/insured/provider_result_model';
 import type { Table1SpecialtyModel } from '../../../core/models/insured/specialty_result_model';
 import type { Table1TypeModel } from '../../../core/models/insured/type_result_model';
+import { usePreparedMap } from '../../../core/widgets/app_map/map_library';
 import { NormalFormField } from '../../../core/widgets/normal_form_field';
 import { CityBloc } from '../../blocs/insured/city/city_bloc';
 import { CityEvent } from '../../blocs/insured/city/city_event';
@@ -63,6 +64,8 @@ function ResultCount({ bloc }: { bloc: ProviderBloc }) {
 
 function SearchTab() {
   const translations = useTranslations();
+  // A card opens the provider's place on a map: its code is made ready while the member searches.
+  usePreparedMap();
   const providerBloc = useBloc(ProviderBloc);
   const cityBloc = useBloc(CityBloc);
   const typeBloc = useBloc(TypeBloc);

@@ -1,7 +1,14 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { IonButton, IonContent, IonPage } from '../../../core/ionic/components';
 import { AppConfig } from '../../../core/app_config';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_provider';
+import {
+  BlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+  useFinishingBloc,
+  useShown,
+} from '../../../core/bloc/bloc_provider';
 import { SearchHistoryBloc } from '../../../core/bloc/search_history/search_history_bloc';
 import { SearchHistoryCase } from '../../../core/bloc/search_history/search_history_case';
 import { SetSearchHistoryEvent } from '../../../core/bloc/search_history/search_history_event';
@@ -41,9 +48,7 @@ export function SignInPage() {
     <IonPage>
       <IonContent>
         <BlocProvider create={() => new LoginBloc()}>
-          <BlocProvider create={() => new SearchHistoryBloc()}>
-            <LoginBox />
-          </BlocProvider>
+          <LoginBox />
         </BlocProvider>
       </IonContent>
     </IonPage>
@@ -54,7 +59,10 @@ function LoginBox() {
   const translations = useTranslations();
   const navigator = useNavigator();
   const bloc = useBloc(LoginBloc);
-  const history = useBloc(SearchHistoryBloc);
+  // The form's own history component: the entries of a sign-in are written even when the member has
+  // left the page meanwhile.
+  const history = useFinishingBloc(() => new SearchHistoryBloc());
+  const shown = useShown();
   const state = useBlocState(bloc);
   const numberOfInsurance = useTextEditingController();
   const idNumber = useTextEditingController();
@@ -70,15 +78,25 @@ function LoginBox() {
       Logger.write(`kiru value in persistSelectedNameInsured fun is =  ${true}`);
   };
 
+  // The history entries of a sign-in not written yet, oldest first.
+  const unwritten = useRef<SetSearchHistoryEvent[]>([]);
+  // A member who leaves the page during the pauses has the entries left written at once.
+  useEffect(
+    () => () => {
+      for (const entry of unwritten.current.splice(0)) history.add(entry);
+    },
+    [history],
+  );
+
   /** The three history entries, each followed by a pause; the values as they were sent. */
   const _prsis = async (sent: LoginEvent) => {
-    const entries: [string, SearchHistoryCase][] = [
-      [sent.idNumber, SearchHistoryCase.IdNumber],
-      [sent.numberOfInsurance, SearchHistoryCase.NumberOfInsurance],
-      [sent.genetics, SearchHistoryCase.Genetics],
-    ];
-    for (const [value, historyCase] of entries) {
-      history.add(new SetSearchHistoryEvent(value, historyCase));
+    unwritten.current.push(
+      new SetSearchHistoryEvent(sent.idNumber, SearchHistoryCase.IdNumber),
+      new SetSearchHistoryEvent(sent.numberOfInsurance, SearchHistoryCase.NumberOfInsurance),
+      new SetSearchHistoryEvent(sent.genetics, SearchHistoryCase.Genetics),
+    );
+    for (let entry = unwritten.current.shift(); entry !== undefined; entry = unwritten.current.shift()) {
+      history.add(entry);
       await pause(historyPauseMs);
     }
   };
@@ -105,7 +123,8 @@ function LoginBox() {
         void (async () => {
           await _prsis(sent);
           await pause(openPauseMs);
-          void navigator.clearAndPushNamed(AppRoutes.mainInsuredPage, args);
+          // A member who has left the page meanwhile is not taken anywhere.
+          if (shown.current) void navigator.clearAndPushNamed(AppRoutes.mainInsuredPage, args);
         })();
       } else {
         AppConfig.showToast(t('err_unexpected'));

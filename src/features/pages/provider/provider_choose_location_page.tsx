@@ -3,6 +3,7 @@ import { IonContent, IonPage } from '../../../core/ionic/components';
 import { useTranslations } from '../../../core/localization/translations_scope';
 import { utils } from '../../../core/localization/utils';
 import { Logger } from '../../../core/logger/logger';
+import { useShown } from '../../../core/bloc/bloc_provider';
 import { useRouteArguments } from '../../../core/routes/navigator_view';
 import {
   AppMap,
@@ -62,6 +63,10 @@ export function ProviderChooseLocationPage() {
   const [marker, setMarker] = useState(opening.marker);
   const [permission, setPermission] = useState<LocationPermission>('undetermined');
   const [proposal, setProposal] = useState<SaveLocationProposal | null>(null);
+  const proposals = useRef(0);
+  // Once the provider has tapped a place, the device's position (which may come late) proposes nothing.
+  const tapped = useRef(false);
+  const shown = useShown();
   const controller = useRef<AppMapController | null>(null);
   // A camera move asked for before the map was ready.
   const pendingMove = useRef<CameraPosition | null>(null);
@@ -69,6 +74,11 @@ export function ProviderChooseLocationPage() {
   const moveCamera = (camera: CameraPosition) => {
     if (controller.current === null) pendingMove.current = camera;
     else controller.current.animateCamera(camera);
+  };
+
+  const propose = (titleKey: SaveLocationProposal['titleKey'], point: LatLng) => {
+    proposals.current += 1;
+    setProposal({ id: proposals.current, titleKey, point });
   };
 
   // Once, when the page opens.
@@ -81,19 +91,21 @@ export function ProviderChooseLocationPage() {
     currentPosition().then(
       (position) => {
         Logger.write(`CURRENT POS: ${pointText(position)}`);
+        if (!shown.current || tapped.current) return;
         moveCamera({ target: position, zoom: placeZoom });
         setMarker({ position, title: currentPositionTitle });
-        setProposal({ titleKey: 'no_location_choose_current_one', point: position });
+        propose('no_location_choose_current_one', position);
       },
       (error: unknown) => Logger.write(`the current position could not be had: ${String(error)}`, true),
     );
-  }, [opening]);
+  }, [opening, shown]);
 
   const onTap = (point: LatLng) => {
     Logger.write(pointText(point));
+    tapped.current = true;
     moveCamera({ target: point, zoom: tapZoom });
     setMarker({ position: point, title: currentPositionTitle });
-    setProposal({ titleKey: 'update_my_location', point });
+    propose('update_my_location', point);
   };
 
   return (
@@ -112,12 +124,15 @@ export function ProviderChooseLocationPage() {
             if (pending !== null) created.animateCamera(pending);
           }}
         />
-        <SaveLocationDialog
-          proposal={proposal}
-          providerId={providerId}
-          row={row}
-          onClose={() => setProposal(null)}
-        />
+        {proposal === null ? null : (
+          <SaveLocationDialog
+            key={proposal.id}
+            proposal={proposal}
+            providerId={providerId}
+            row={row}
+            onClosed={() => setProposal((shownNow) => (shownNow?.id === proposal.id ? null : shownNow))}
+          />
+        )}
       </IonContent>
     </IonPage>
   );

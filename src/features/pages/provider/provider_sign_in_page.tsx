@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { IonButton, IonContent, IonPage, IonSpinner } from '../../../core/ionic/components';
 import { AppConfig } from '../../../core/app_config';
-import { useBlocListener, useBlocState, useOwnedBloc } from '../../../core/bloc/bloc_provider';
+import { useBlocListener, useBlocState, useOwnedBloc, useShown } from '../../../core/bloc/bloc_provider';
 import { SearchHistoryBloc } from '../../../core/bloc/search_history/search_history_bloc';
 import { SearchHistoryCase } from '../../../core/bloc/search_history/search_history_case';
 import { SetSearchHistoryEvent } from '../../../core/bloc/search_history/search_history_event';
@@ -59,13 +59,7 @@ function LoginBox() {
   // The user name of the sign-in under way, for its history entry.
   const signingInAs = useRef('');
   const [, setProvider] = useState<ProviderLoginTable1 | null>(null);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useShown();
 
   const _prsistInfo = (row: ProviderLoginTable1) => {
     appSharedPrefs.persistSelectedInfoLogin(row).then(

@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
-import { IonButton, IonModal } from '../../../core/ionic/components';
+import { useRef, useState } from 'react';
+import { IonButton, IonModal, IonSpinner } from '../../../core/ionic/components';
 import { AppConfig } from '../../../core/app_config';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_provider';
+import { useBlocState, useFinishingBloc } from '../../../core/bloc/bloc_provider';
 import { useTranslations } from '../../../core/localization/translations_scope';
 import { Logger } from '../../../core/logger/logger';
 import {
@@ -23,55 +23,41 @@ import { ProgressOverlay } from '../../pages/provider/progress_overlay';
 import './save_location_dialog.css';
 
 export interface SaveLocationProposal {
+  /** Tells proposals apart: each has a dialog and a save component of its own. */
+  readonly id: number;
   /** Translation key of the dialog's title. */
   readonly titleKey: 'no_location_choose_current_one' | 'update_my_location';
   readonly point: LatLng;
 }
 
 interface SaveLocationDialogProps {
-  /** The proposed place, or null while no dialog is shown. */
-  readonly proposal: SaveLocationProposal | null;
+  /** The proposed place; it never changes while the dialog is shown (key the dialog by its id). */
+  readonly proposal: SaveLocationProposal;
   /** The provider's identifier; without one "update" does nothing. */
   readonly providerId: string | null;
   /** The provider's row, which takes the new place once it is saved. */
   readonly row: ProviderLoginTable1 | null;
-  readonly onClose: () => void;
+  /** The dialog has closed: saved, or tapped around. */
+  readonly onClosed: () => void;
 }
 
 /**
  * Proposes a place: the title, the point and "update", which saves it for the provider and then writes
- * it into the provider's row and the settings store. A tap outside closes it without saving. Each
- * proposal has a save component of its own.
+ * it into the provider's row and the settings store. A tap outside closes it without saving.
  */
-export function SaveLocationDialog({ proposal, providerId, row, onClose }: SaveLocationDialogProps) {
+export function SaveLocationDialog({ proposal, providerId, row, onClosed }: SaveLocationDialogProps) {
   const translations = useTranslations();
-  // Ionic's modal names its dialog once, from the label it has when it is first drawn: each title has
-  // a modal of its own, drawn closed first and opened once it is there; the last one stays while it
-  // closes.
-  const [titleKey, setTitleKey] = useState(proposal?.titleKey);
-  if (proposal !== null && proposal.titleKey !== titleKey) setTitleKey(proposal.titleKey);
-  const [drawn, setDrawn] = useState(titleKey);
-  useEffect(() => setDrawn(titleKey), [titleKey]);
-  const title = titleKey === undefined ? '' : translations.translate(titleKey);
+  const [open, setOpen] = useState(true);
+  const title = translations.translate(proposal.titleKey);
   return (
-    <IonModal
-      key={titleKey ?? ''}
-      isOpen={proposal !== null && drawn === titleKey}
-      className="save-location-dialog-modal"
-      aria-label={title}
-      onDidDismiss={onClose}
-    >
-      {proposal === null ? null : (
-        <BlocProvider create={() => new ProviderSaveLocationBloc()}>
-          <SaveLocationBox
-            title={title}
-            point={proposal.point}
-            providerId={providerId}
-            row={row}
-            onSaved={onClose}
-          />
-        </BlocProvider>
-      )}
+    <IonModal isOpen={open} className="save-location-dialog-modal" aria-label={title} onDidDismiss={onClosed}>
+      <SaveLocationBox
+        title={title}
+        point={proposal.point}
+        providerId={providerId}
+        row={row}
+        onSaved={() => setOpen(false)}
+      />
     </IonModal>
   );
 }
@@ -84,33 +70,41 @@ interface SaveLocationBoxProps {
   readonly onSaved: () => void;
 }
 
+/** Writes a saved place into the provider's row and the settings store. */
+async function keepPlace(row: ProviderLoginTable1 | null, point: LatLng): Promise<void> {
+  if (row === null) return;
+  row.mapPoint ??= new ProviderLoginID();
+  row.mapPoint.t = mapPointText(point.latitude, point.longitude);
+  try {
+    if (await appSharedPrefs.persistSelectedInfoLogin(row)) Logger.write('the provider place is stored');
+  } catch (error) {
+    Logger.write(`the provider place could not be stored: ${String(error)}`, true);
+  }
+}
+
 function SaveLocationBox({ title, point, providerId, row, onSaved }: SaveLocationBoxProps) {
   const translations = useTranslations();
-  const bloc = useBloc(ProviderSaveLocationBloc);
+  // The point of the save under way: the one the service is sent is the one the phone keeps.
+  const sent = useRef(point);
+  // A save still under way when the dialog goes (the provider left the page, say) still ends in the
+  // row and the settings store, so that the phone and the service agree; only the toasts are left out.
+  const bloc = useFinishingBloc(
+    () => new ProviderSaveLocationBloc(),
+    (next: ProviderSaveLocationState, shown) => {
+      if (next instanceof ProviderSaveLocationSuccess) {
+        if (shown) AppConfig.showToast(translations.translate('the_location_has_been_updated_successfully'));
+        void keepPlace(row, sent.current).then(onSaved);
+      } else if (next instanceof ProviderSaveLocationFailure) {
+        if (shown) AppConfig.showToast(translations.translate('err_try_again'));
+      }
+    },
+  );
   const state = useBlocState(bloc);
-
-  useBlocListener(bloc, (next: ProviderSaveLocationState) => {
-    if (next instanceof ProviderSaveLocationSuccess) {
-      AppConfig.showToast(translations.translate('the_location_has_been_updated_successfully'));
-      void keepPlace().then(onSaved);
-    } else if (next instanceof ProviderSaveLocationFailure) {
-      AppConfig.showToast(translations.translate('err_try_again'));
-    }
-  });
-
-  const keepPlace = async () => {
-    if (row === null) return;
-    row.mapPoint ??= new ProviderLoginID();
-    row.mapPoint.t = mapPointText(point.latitude, point.longitude);
-    try {
-      if (await appSharedPrefs.persistSelectedInfoLogin(row)) Logger.write('the provider place is stored');
-    } catch (error) {
-      Logger.write(`the provider place could not be stored: ${String(error)}`, true);
-    }
-  };
+  const saving = state instanceof ProviderSaveLocationLoading;
 
   const update = () => {
     if (providerId === null) return;
+    sent.current = point;
     bloc.add(new ProviderSaveLocationEvent(providerId, point));
   };
 
@@ -121,10 +115,16 @@ function SaveLocationBox({ title, point, providerId, row, onSaved }: SaveLocatio
       <div className="save-location-dialog-point" dir="ltr">
         {mapPointText(point.latitude, point.longitude, ' , ')}
       </div>
-      <IonButton className="save-location-dialog-update" onClick={update}>
-        {translations.translate('update')}
-      </IonButton>
-      {state instanceof ProviderSaveLocationLoading ? <ProgressOverlay /> : null}
+      {/* While saving, the spinner stands where "update" was, clear of the point. */}
+      <div className="save-location-dialog-action">
+        <IonButton className="save-location-dialog-update" onClick={update} inert={saving}>
+          {translations.translate('update')}
+        </IonButton>
+        {saving ? (
+          <IonSpinner name="circular" className="save-location-dialog-spinner" aria-hidden="true" />
+        ) : null}
+      </div>
+      {saving ? <ProgressOverlay spinner={false} /> : null}
     </div>
   );
 }
