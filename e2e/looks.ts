@@ -199,14 +199,19 @@ async function textFaults(page: Page): Promise<string[]> {
           if (!hidesX && !hidesY) continue;
           const outer = box.getBoundingClientRect();
           if (box.clientWidth <= 1 || box.clientHeight <= 1) break;
-          const left = outer.left + box.clientLeft;
+          // An ellipsis stands at the edge of the content, within the padding.
+          const inset = style.textOverflow === 'ellipsis';
+          const padStart = inset ? parseFloat(style.paddingLeft) : 0;
+          const padEnd = inset ? parseFloat(style.paddingRight) : 0;
+          const left = outer.left + box.clientLeft + padStart;
+          const right = outer.left + box.clientLeft + box.clientWidth - padEnd;
           const top = outer.top + box.clientTop;
-          const overX = hidesX && (drawn.left < left - 1 || drawn.right > left + box.clientWidth + 1);
+          const overX = hidesX && (drawn.left < left - 1 || drawn.right > right + 1);
           const overY = hidesY && (drawn.top < top - 1 || drawn.bottom > top + box.clientHeight + 1);
           if (!overX && !overY) continue;
           if (allowed.some((selector) => holder.closest(selector) !== null)) break;
           const cut = overX
-            ? `${Math.round(drawn.width)} px wide in a box of ${box.clientWidth}`
+            ? `${Math.round(drawn.width)} px wide in a box of ${Math.round(right - left)}`
             : `${Math.round(drawn.height)} px high in a box of ${box.clientHeight}`;
           const around = box === holder ? '' : ` in ${describe(box)}`;
           found.push(
@@ -219,6 +224,27 @@ async function textFaults(page: Page): Promise<string[]> {
     },
     cutOnPurpose.map((entry) => entry.selector),
   );
+}
+
+/**
+ * Waits (a few seconds at most) until the page's animations that end have ended, so that what is
+ * looked at is the screen at rest, not an overlay half faded in; spinners run on.
+ */
+export async function settled(page: Page): Promise<void> {
+  // Polled from here: the page's own clock may be a test's fake one.
+  const until = Date.now() + 3000;
+  while (Date.now() < until) {
+    const ending = await page.evaluate(
+      () =>
+        document
+          .getAnimations()
+          .filter((animation) => animation.playState === 'running')
+          .filter((animation) => Number.isFinite(animation.effect?.getComputedTiming().endTime ?? Infinity))
+          .length,
+    );
+    if (ending === 0) return;
+    await new Promise((done) => setTimeout(done, 50));
+  }
 }
 
 /** Fails, naming the screen and each fault, when the page as drawn has an accessibility fault or cut text. */

@@ -93,7 +93,7 @@ function SearchTab() {
     providerBloc.add(new ProviderSearchEvent(city?.iD?.t ?? '', type?.iD?.t ?? '', specialtyId, name));
 
   const panel = (
-    <div className="provider-tab-panel">
+    <div className="provider-tab-panel" role="search">
       <div className="provider-tab-row">
         <div className="provider-tab-cell">
           <NormalFormField
