@@ -269,6 +269,10 @@ describe('provider main screen', () => {
       await card.fill('VLM-21');
       await button(page, lang, 'search').click();
       await results(page, lang, 0);
+      // Nothing found: the footer has nothing to load.
+      await main.locator('.my-classic-footer').getByText(text[lang].no_data, { exact: true }).waitFor();
+      assert.equal(await main.getByText(text[lang].pull_up).count(), 0, 'no "pull_up" under no rows');
+      await shot(page, `provider-visits-none-${lang}`);
       await card.fill('VLM-21-000789');
       await button(page, lang, 'search').click();
       await results(page, lang, 3);

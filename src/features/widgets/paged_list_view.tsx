@@ -26,7 +26,7 @@
  * below the tab's own search form). A search sent by the screen itself resets the footer when its
  * loading state arrives. The footer loads the next window when the end of the list scrolls into view,
  * when the list is pulled up at its end (a list shorter than the screen too), and when it is tapped;
- * after a load that brought nothing new it shows "no_data".
+ * under a list without rows, and after a load that brought nothing new, it shows "no_data".
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { RefresherCustomEvent } from '@ionic/react';
@@ -167,7 +167,9 @@ export function PagedListView<Event, State, Row>(props: PagedListViewProps<Event
   };
 
   const listed = shown.kind === 'rows' || shown.kind === 'moreFailed' ? shown.rows : null;
-  const canLoadMore = listed !== null && (footer === 'idle' || footer === 'failed');
+  // A list without rows (a search that found nothing) has nothing more to load.
+  const loadState: FooterLoadState = listed !== null && listed.length === 0 ? 'noMore' : footer;
+  const canLoadMore = listed !== null && (loadState === 'idle' || loadState === 'failed');
   const loadMore = () => {
     if (listed === null || loadingMoreFrom.current !== null) return;
     loadingMoreFrom.current = listed.length;
@@ -263,7 +265,7 @@ export function PagedListView<Event, State, Row>(props: PagedListViewProps<Event
             </div>
           ))}
         </div>
-        <MyClassicFooter state={pulledUp && canLoadMore ? 'canLoading' : footer} onLoadMore={loadMore} />
+        <MyClassicFooter state={pulledUp && canLoadMore ? 'canLoading' : loadState} onLoadMore={loadMore} />
       </>
     );
   }
