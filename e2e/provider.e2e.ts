@@ -535,6 +535,26 @@ describe('provider drawer', () => {
 
       await openDrawer(page, lang);
       await shot(page, `provider-drawer-${lang}`);
+      // Each entry a row 40 high, all of it tappable: its icon of 20, a gap of 10, its title in bold.
+      const entries = await page.locator('ion-menu ion-button.app-drawer-entry').evaluateAll((all) =>
+        all.map((entry) => {
+          const icon = entry.querySelector('ion-icon')!.getBoundingClientRect();
+          const title = entry.querySelector('.app-drawer-entry-title')!;
+          const titleBox = title.getBoundingClientRect();
+          const row = entry.getBoundingClientRect();
+          const hit = document.elementFromPoint(row.left + row.width / 2, row.top + 2);
+          return {
+            height: row.height,
+            icon: icon.width,
+            gap: Math.round(Math.max(titleBox.left - icon.right, icon.left - titleBox.right)),
+            weight: getComputedStyle(title).fontWeight,
+            tappable: hit !== null && entry.contains(hit),
+          };
+        }),
+      );
+      assert.equal(entries.length, 6);
+      for (const entry of entries)
+        assert.deepEqual(entry, { height: 40, icon: 20, gap: 10, weight: '700', tappable: true });
       await button(page, lang, 'bills').click();
       const bills = page.locator('[data-route="ProviderBillScreen"]:not([aria-hidden="true"])');
       await bills.getByText(`${text[lang].payment_code} : PAY-2021-0084`).waitFor();

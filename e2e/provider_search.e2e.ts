@@ -188,26 +188,7 @@ describe('the provider search tab', () => {
   }
 
   for (const lang of langs) {
-    it(`[${lang}] keeps the search button and the list on the screen when a long text is pasted`, async () => {
-      const phone = await openSearch(lang);
-      const { page } = phone;
-      assert.equal(await search(page, lang, 15), 10);
-      await assertPasteStaysInPlace(
-        page,
-        page.getByRole('textbox', { name: t(lang, 'service_provider_name') }),
-        [
-          ['the search button', page.getByRole('button', { name: t(lang, 'search') })],
-          ['the first card', cards(page).first()],
-        ],
-      );
-      await shot(page, `provider-search-long-name-${lang}`);
-      assert.equal(await search(page, lang, 0), 0);
-      await close(phone);
-    });
-  }
-
-  for (const lang of langs) {
-    it(`[${lang}] keeps the filter panel in place above the results while they scroll and are pulled down`, async () => {
+    it(`[${lang}] keeps the filter panel in place above the results while they scroll, and when a long text is pasted`, async () => {
       const phone = await openSearch(lang);
       const { page } = phone;
       assert.equal(await search(page, lang, 15), 10);
@@ -237,6 +218,18 @@ describe('the provider search tab', () => {
         refresher >= panelBottom - 0.5,
         `the pull-down indicator at ${refresher}, the panel ends at ${panelBottom}`,
       );
+
+      // 5,000 characters pasted into the name: the button and the results stay on the screen.
+      await assertPasteStaysInPlace(
+        page,
+        page.getByRole('textbox', { name: t(lang, 'service_provider_name') }),
+        [
+          ['the search button', searchButton],
+          ['the results', page.locator('ion-content.paged-list-view').filter({ visible: true })],
+        ],
+      );
+      await shot(page, `provider-search-long-name-${lang}`);
+      assert.equal(await search(page, lang, 0), 0);
       await close(phone);
     });
   }
