@@ -67,7 +67,9 @@ describe('the provider drawer', () => {
     await place.locator('.maplibregl-marker:not(.app-map-own-position)').first().waitFor();
     const map = (await place.locator('.maplibregl-map').boundingBox())!;
     await page.mouse.click(map.x + map.width / 4, map.y + map.height / 3);
-    const proposal = page.locator(`ion-modal[aria-label="${t(lang, 'update_my_location')}"]`);
+    const proposal = page
+      .locator('ion-modal')
+      .filter({ has: page.getByRole('dialog', { name: t(lang, 'update_my_location'), exact: true }) });
     const point = ((await proposal.locator('.save-location-dialog-point').textContent()) ?? '').replace(
       ' , ',
       ', ',
