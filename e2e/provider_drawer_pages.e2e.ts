@@ -67,9 +67,9 @@ describe('the provider drawer', () => {
     await place.locator('.maplibregl-marker:not(.app-map-own-position)').first().waitFor();
     const map = (await place.locator('.maplibregl-map').boundingBox())!;
     await page.mouse.click(map.x + map.width / 4, map.y + map.height / 3);
-    const proposal = page.locator('ion-modal', {
-      has: page.getByRole('dialog', { name: t(lang, 'update_my_location'), exact: true }),
-    });
+    const proposal = page
+      .locator('ion-modal')
+      .filter({ has: page.getByRole('dialog', { name: t(lang, 'update_my_location'), exact: true }) });
     const point = ((await proposal.locator('.save-location-dialog-point').textContent()) ?? '').replace(
       ' , ',
       ', ',

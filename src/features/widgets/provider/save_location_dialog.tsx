@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { IonButton, IonModal, IonSpinner } from '../../../core/ionic/components';
 import { AppConfig } from '../../../core/app_config';
 import { useBlocState, useFinishingBloc } from '../../../core/bloc/bloc_provider';
@@ -47,7 +47,10 @@ interface SaveLocationDialogProps {
  */
 export function SaveLocationDialog({ proposal, providerId, row, onClosed }: SaveLocationDialogProps) {
   const translations = useTranslations();
-  const [open, setOpen] = useState(true);
+  // Opened once mounted, not at its first frame: a page left in that frame would have Ionic present a
+  // modal that is no longer in the page.
+  const [open, setOpen] = useState(false);
+  useEffect(() => setOpen(true), []);
   const title = translations.translate(proposal.titleKey);
   return (
     <IonModal isOpen={open} className="save-location-dialog-modal" aria-label={title} onDidDismiss={onClosed}>
