@@ -249,10 +249,19 @@ export async function settled(page: Page): Promise<void> {
 
 /** Fails, naming the screen and each fault, when the page as drawn has an accessibility fault or cut text. */
 export async function checkLooks(page: Page, screen: string): Promise<void> {
-  const faults = [
+  const lookFaults = async () => [
     ...(await accessibilityFaults(page)).map((fault) => `accessibility: ${fault}`),
     ...(await textFaults(page)).map((fault) => `text: ${fault}`),
   ];
+  let faults = await lookFaults();
+  // An overlay that began to come or go while the page was read (a toast's fade) is looked at again
+  // once it has settled: only what stays is a fault.
+  if (faults.length > 0) {
+    await settled(page);
+    await new Promise((done) => setTimeout(done, 500));
+    await settled(page);
+    faults = await lookFaults();
+  }
   if (faults.length > 0)
     throw new Error(`screen "${screen}" shows ${faults.length} fault(s):\n  ${faults.join('\n  ')}`);
 }
