@@ -257,3 +257,16 @@ export async function fieldShows(field: Locator, value: string, timeout = 5000):
   }
   assert.equal(shown, value);
 }
+
+/**
+ * A `beforeOpen` that sets the window's clock to `moment` before its first page opens (then `then`, if
+ * given); from there the page's time runs on as usual. Write the moment without an offset
+ * (`new Date('2027-01-04T10:00')`): it is then that time of day in the machine's zone, which the browser
+ * shares, and the test computes what it expects from the same `Date`.
+ */
+export function clockAt(moment: Date, then?: PhoneOptions['beforeOpen']) {
+  return async (context: BrowserContext): Promise<void> => {
+    await context.clock.install({ time: moment });
+    await then?.(context);
+  };
+}
