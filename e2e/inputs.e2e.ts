@@ -7,6 +7,7 @@ import {
   launchBrowser,
   openTestPage,
   shot,
+  stillness,
   storedValue,
   t,
   writesOf,
@@ -217,7 +218,7 @@ describe('the date and time picker fields', () => {
       assert.equal(await option('Select an hour', '23').count(), 1, 'hours 0 to 23');
       assert.equal(await picker.locator('ion-picker-column').count(), 2, 'no AM/PM column');
       // A screenshot taken while the dialog still slides in turns the wheel under the finger.
-      await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+      await stillness(page);
       await shot(page, 'time-picker');
       await option('Select an hour', hour).click();
       await option('Select a minute', minute).click();

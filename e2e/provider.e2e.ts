@@ -216,13 +216,21 @@ async function turnWheelTo(page: Page, year: number, month: number, day: number)
     ['month', month],
     ['day', day],
   ] as const) {
-    await page
-      .locator(`ion-modal.visit-date-picker ion-picker-column.${column}-column`)
-      .evaluate((wheel, wanted) => {
-        const options = [...wheel.querySelectorAll('ion-picker-column-option')];
+    const wheel = page.locator(`ion-modal.visit-date-picker ion-picker-column.${column}-column`);
+    // A turn of one wheel redraws the next (the days of the month turned to) a moment later: the
+    // option is tapped once it is there, until the wheel shows it.
+    for (let tries = 0; ; tries++) {
+      const turned = await wheel.evaluate((element, wanted) => {
+        if ((element as unknown as { value: unknown }).value === wanted) return true;
+        const options = [...element.querySelectorAll('ion-picker-column-option')];
         const option = options.find((o) => (o as unknown as { value: unknown }).value === wanted);
         (option?.shadowRoot?.querySelector('.picker-column-option-button') as HTMLElement | null)?.click();
+        return false;
       }, value);
+      if (turned) break;
+      assert.ok(tries < 50, `the ${column} wheel does not turn to ${value}`);
+      await page.waitForTimeout(100);
+    }
   }
 }
 

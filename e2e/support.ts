@@ -270,3 +270,12 @@ export function clockAt(moment: Date, then?: PhoneOptions['beforeOpen']) {
     await then?.(context);
   };
 }
+
+/** Waits until nothing on the page moves any more (a dialog sliding or fading in); endless ones aside. */
+export async function stillness(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+  );
+}

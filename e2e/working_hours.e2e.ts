@@ -9,6 +9,7 @@ import {
   launchBrowser,
   openTestPage,
   shot,
+  stillness,
   t as text,
   type Lang,
   type Phone,
@@ -192,7 +193,10 @@ async function pickComingMonday(
   const monday = comingMonday(now);
   await page.getByRole('textbox', { name: t.start_date }).click();
   await dayCell(page, monday, now).waitFor();
-  if (shotName !== undefined) await shot(page, shotName);
+  if (shotName !== undefined) {
+    await stillness(page);
+    await shot(page, shotName);
+  }
   assert.equal(await dayCell(page, monday, now).isDisabled(), false, `${iso(monday)} may be picked`);
   const tuesday = plusDays(monday, 1);
   if (tuesday.getMonth() === monday.getMonth())
