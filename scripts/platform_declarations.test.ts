@@ -51,6 +51,18 @@ describe('the Android shell', () => {
     expect(manifest.application.activity['@_android:screenOrientation']).toBe('portrait');
   });
 
+  it("keeps the app's data out of backups and device transfers", () => {
+    expect(manifest.application['@_android:allowBackup']).toBe('false');
+    expect(manifest.application['@_android:fullBackupContent']).toBe('false');
+    expect(manifest.application['@_android:dataExtractionRules']).toBe('@xml/data_extraction_rules');
+    const rules = xml('android/app/src/main/res/xml/data_extraction_rules.xml')['data-extraction-rules'];
+    for (const kind of ['cloud-backup', 'device-transfer']) {
+      expect(rules[kind].include).toBeUndefined();
+      const excluded = [rules[kind].exclude].flat().map((e: Record<string, string>) => e['@_domain']);
+      expect(excluded.sort()).toEqual(['database', 'external', 'file', 'root', 'sharedpref']);
+    }
+  });
+
   it('allows clear text in debug builds only', () => {
     expect(manifest.application['@_android:usesCleartextTraffic']).toBeUndefined();
     expect(manifest.application['@_android:networkSecurityConfig']).toBeUndefined();

@@ -11,6 +11,8 @@ import {
   type ProviderVisitFilters,
 } from '../src/queries/provider_list_visit_queries';
 import { ProviderBillQueries } from '../src/queries/provider_bill_queries';
+import { InsuredQueries } from '../src/queries/insured_queries';
+import { providerLoginRequest } from '../src/features/blocs/provider/provider_login/provider_login_bloc';
 import {
   SaveProcess,
   saveDataRequest,
@@ -194,6 +196,17 @@ describe('typed values', () => {
       expect(found.length === 0 || found[0].CNT === '0').toBe(true);
     }
     expect(snapshot()).toBe(before);
+  });
+});
+
+describe('the app’s sign-ins', () => {
+  it.each<[string, string, number]>([
+    ['a provider with the right password', providerLoginRequest('clinic1', "Pa'ss2024"), 1],
+    ['a provider with a wrong password', providerLoginRequest('clinic1', 'Pa'), 0],
+    ['a member by the insurance number', InsuredQueries.signIn('VLM-21-000123', '9851012345', '1985'), 1],
+    ['a member by the old card', InsuredQueries.signIn('VLM-20-000123', '9851012345', '1985'), 1],
+  ])('finds %s', async (_, request, expected) => {
+    expect(await rows(request)).toHaveLength(expected);
   });
 });
 

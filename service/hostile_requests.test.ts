@@ -88,6 +88,21 @@ const grown = ['L1_NAME', "REPLACE(L1_NAME, L1_NAME, 'AAAAAAAAAAAAAAAA')"];
 for (let i = 0; i < 4; i++)
   grown.push(`REPLACE(${grown[grown.length - 1]}, 'A', ${grown[grown.length - 1]})`);
 
+const signInView = (where: string) => read({ table: 'V_PRV_PROVIDER', fields: 'LOGIN', where });
+const guesses = (n: number) => Array.from({ length: n }, (_, i) => `PWD=N'guess${i}'`);
+/** Password alternatives as a balanced tree, so that it stays under the parser's depth limit. */
+function balanced(terms: string[], operator: string): string {
+  if (terms.length === 1) return terms[0];
+  const half = Math.ceil(terms.length / 2);
+  return `(${balanced(terms.slice(0, half), operator)} ${operator} ${balanced(terms.slice(half), operator)})`;
+}
+/** An envelope as the app writes it, with one text replaced. */
+function swap(body: string, from: string, to: string): string {
+  expect(body).toContain(from);
+  return body.split(from).join(to);
+}
+const edited = (body: string, from: string, to: string) => post(service.url, swap(body, from, to));
+
 describe('hostile requests', () => {
   it.each<[string, () => Promise<Reply>, string]>([
     [
@@ -114,6 +129,36 @@ describe('hostile requests', () => {
       'the password tested by LIKE, one letter at a time',
       () => read({ table: 'V_PRV_PROVIDER', fields: 'LOGIN', where: "PWD LIKE N'P%'" }),
       'The column PWD cannot be read',
+    ],
+    [
+      'password guesses in bulk: a tree of alternatives beside the sign-in',
+      () => signInView(`[LOGIN]=N'clinic1' AND ${balanced([...guesses(500), "PWD=N'Pa''ss2024'"], 'OR')}`),
+      'The column PWD cannot be read',
+    ],
+    [
+      'a password test under NOT',
+      () => signInView(`[LOGIN]=N'clinic1' AND NOT PWD=N'guess'`),
+      'The column PWD cannot be read',
+    ],
+    [
+      'sign-ins under OR',
+      () => signInView(`([LOGIN]=N'clinic1' AND PWD=N'guess') OR ([LOGIN]=N'oldlab' AND PWD=N'Pa''ss2024')`),
+      'The column PWD cannot be read',
+    ],
+    [
+      'a password tested against every provider at once',
+      () => signInView(`STATUS=1 AND PWD=N'Pa''ss2024'`),
+      'The password is tested once, beside [LOGIN] =',
+    ],
+    [
+      'a password tested against a user name pattern',
+      () => signInView(`[LOGIN] LIKE N'%' AND PWD=N'Pa''ss2024'`),
+      'The password is tested once, beside [LOGIN] =',
+    ],
+    [
+      'two password tests in one statement',
+      () => signInView(`[LOGIN]=N'clinic1' AND PWD=N'guess' AND PWD=N'Pa''ss2024'`),
+      'The password is tested once, beside [LOGIN] =',
     ],
     [
       'the push tokens, spliced by [SCHEMA]',
@@ -306,6 +351,67 @@ describe('hostile requests', () => {
       'a deletion with a blank after the number',
       () => save('200607', deletion('ID=801 ')),
       'WHERE_CLAUSE must be',
+    ],
+    [
+      'a deletion of "ID=0802" (a leading zero)',
+      () => save('200607', deletion('ID=0802')),
+      'WHERE_CLAUSE must be',
+    ],
+    [
+      'a map point of provider " 103 "',
+      () =>
+        save(
+          '300106',
+          record([
+            ['ID', ' 103 '],
+            ['MAP_POINT', '1.5, 2.5'],
+          ]),
+        ),
+      'ID must be a whole number',
+    ],
+    [
+      'a working-hours entry of provider "0103"',
+      () => save('301701', entry({ PRV_PROVIDER_ID: '0103' })),
+      'PRV_PROVIDER_ID must be a whole number',
+    ],
+    [
+      'process " 300106 "',
+      () => edited(moveProvider(), '<TableID>300106</TableID>', '<TableID> 300106 </TableID>'),
+      'There is no process',
+    ],
+    [
+      'a Body in another namespace',
+      () => edited(moveProvider(), '<soap12:Body>', '<soap12:Body xmlns:soap12="http://example.com/">'),
+      'The SOAP envelope has no body',
+    ],
+    [
+      'a SOAP 1.1 envelope',
+      () =>
+        edited(
+          moveProvider(),
+          'http://www.w3.org/2003/05/soap-envelope',
+          'http://schemas.xmlsoap.org/soap/envelope/',
+        ),
+      'The request must hold one SOAP 1.2 envelope',
+    ],
+    [
+      'a MyKey in another namespace',
+      () => edited(moveProvider(), '<MyKey>', '<MyKey xmlns="http://example.com/">'),
+      'The client key is not valid',
+    ],
+    [
+      "the operation's children in another namespace",
+      () =>
+        edited(
+          swap(
+            moveProvider(),
+            '<SaveData xmlns="http://tempuri.org/">',
+            '<t:SaveData xmlns:t="http://tempuri.org/" xmlns="http://example.com/">',
+          ),
+          '</SaveData>',
+          '</t:SaveData>',
+        ),
+      'is not in the namespace http://tempuri.org/',
     ],
   ])('refuses %s with a fault, changing nothing', async (_, send, reason) => {
     const before = snapshot();

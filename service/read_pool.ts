@@ -4,7 +4,7 @@
 // the workers take a fresh copy.
 import { Worker } from 'node:worker_threads';
 import type { Dataset } from './database';
-import type { SelectRequest } from './sql_dialect';
+import { isSingleSelect, type SelectRequest } from './sql_dialect';
 
 export interface ReadLimits {
   /** The most rows a reply may hold; a read beyond it is refused. */
@@ -17,8 +17,12 @@ export interface ReadLimits {
   heapBytes: number;
   /** The JavaScript heap of each worker, in MiB; a worker beyond it is ended. */
   workerHeapMb: number;
-  /** How many reads may run at once. */
+  /** How many reads may run at once, beside the one worker kept for light reads. */
   workers: number;
+  /** How many reads of each kind (light, heavy) may wait; one more is refused at once. */
+  queued: number;
+  /** How many characters the statements of waiting reads of each kind may hold together. */
+  queuedChars: number;
 }
 
 export const DEFAULT_READ_LIMITS: ReadLimits = {
@@ -28,7 +32,16 @@ export const DEFAULT_READ_LIMITS: ReadLimits = {
   heapBytes: 64 * 1024 * 1024,
   workerHeapMb: 256,
   workers: 2,
+  queued: 256,
+  queuedChars: 4 * 1024 * 1024,
 };
+
+/**
+ * A light read is one SELECT without sub-selects, of at most this many characters: the sign-ins,
+ * the look-ups, a visit's details. One worker serves light reads only, so that they are answered
+ * while heavy ones fill the others.
+ */
+const LIGHT_READ_CHARS = 16 * 1024;
 
 /** How long a new worker may take to load its copy of the database. */
 const STARTUP_LIMIT_MS = 30_000;
@@ -45,7 +58,8 @@ export type WorkerRequest =
   { type: 'load'; id: number; request: SelectRequest } | { type: 'update'; data: Uint8Array };
 
 export interface ReadFailure {
-  kind: 'rejected' | 'tooLarge' | 'sql' | 'stopped';
+  /** `busy`: too many reads wait; `gone`: the caller left before the read began. */
+  kind: 'rejected' | 'tooLarge' | 'sql' | 'stopped' | 'busy' | 'gone';
   message: string;
 }
 
@@ -59,23 +73,39 @@ export class ReadFailed extends Error {
   }
 }
 
+type Lane = 'light' | 'heavy';
+
 interface Job {
   request: SelectRequest;
   resolve: (data: Dataset) => void;
   reject: (error: ReadFailed) => void;
+  lane: Lane;
+  /** The order of arrival, over both lanes. */
+  seq: number;
+  chars: number;
+  /** Stops listening to the caller's signal. */
+  release: () => void;
 }
 
 interface ReadWorker {
   worker: Worker;
   ready: Promise<void>;
+  /** The worker kept for light reads. */
+  light: boolean;
+  /** Whether it has loaded its copy of the database. */
+  started?: boolean;
   job?: Job & { id: number; timer: NodeJS.Timeout };
 }
 
+const stopping = () => new ReadFailed({ kind: 'stopped', message: 'The service is stopping.' });
+
 export class ReadPool {
-  private readonly idle: ReadWorker[] = [];
   private readonly all = new Set<ReadWorker>();
-  private readonly queue: Job[] = [];
+  private readonly queues: Record<Lane, Job[]> = { light: [], heavy: [] };
+  private readonly queuedChars: Record<Lane, number> = { light: 0, heavy: 0 };
+  private lightWorker?: ReadWorker;
   private nextId = 1;
+  private nextSeq = 1;
   private closed = false;
 
   constructor(
@@ -84,21 +114,54 @@ export class ReadPool {
     private readonly limits: ReadLimits,
   ) {}
 
-  /** Runs one read; fails with ReadFailed. */
-  load(request: SelectRequest): Promise<Dataset> {
+  /**
+   * Runs one read; fails with ReadFailed. A read still waiting when `signal` aborts (its caller has
+   * gone) is dropped; one that runs goes on to its end.
+   */
+  load(request: SelectRequest, signal?: AbortSignal): Promise<Dataset> {
     return new Promise((resolve, reject) => {
-      if (this.closed) {
-        reject(new ReadFailed({ kind: 'stopped', message: 'The service is stopping.' }));
-        return;
-      }
-      this.queue.push({ request, resolve, reject });
+      if (this.closed) return reject(stopping());
+      if (signal?.aborted) return reject(new ReadFailed({ kind: 'gone', message: 'The caller has gone.' }));
+      const chars = request.table.length + request.fields.length + request.where.length;
+      const lane: Lane = chars <= LIGHT_READ_CHARS && isSingleSelect(request) ? 'light' : 'heavy';
+      const drop = () => {
+        if (this.unqueue(job)) reject(new ReadFailed({ kind: 'gone', message: 'The caller has gone.' }));
+      };
+      signal?.addEventListener('abort', drop, { once: true });
+      const job: Job = {
+        request,
+        resolve,
+        reject,
+        lane,
+        seq: this.nextSeq++,
+        chars,
+        release: () => signal?.removeEventListener('abort', drop),
+      };
+      this.queues[lane].push(job);
+      this.queuedChars[lane] += chars;
       this.dispatch();
+      const waiting = this.queues[lane];
+      if (
+        waiting.includes(job) &&
+        (waiting.length > this.limits.queued || this.queuedChars[lane] > this.limits.queuedChars)
+      ) {
+        this.unqueue(job);
+        job.release();
+        reject(
+          new ReadFailed({
+            kind: 'busy',
+            message: 'The service is busy: too many reads are waiting. Try again in a moment.',
+          }),
+        );
+      }
     });
   }
 
-  /** Starts a worker ahead of the first read, so that it does not wait for one. */
+  /** Starts the workers ahead of the first reads, so that these do not wait for one. */
   warm(): void {
-    if (this.all.size === 0 && !this.closed) this.idle.push(this.spawn());
+    if (this.closed) return;
+    this.lightWorker ??= this.spawn(true);
+    if (this.limits.workers > 0 && ![...this.all].some((w) => !w.light)) this.spawn(false);
   }
 
   /** Gives every worker, and every worker to come, the database as it is now. */
@@ -109,13 +172,26 @@ export class ReadPool {
 
   async close(): Promise<void> {
     this.closed = true;
-    for (const job of this.queue.splice(0)) {
-      job.reject(new ReadFailed({ kind: 'stopped', message: 'The service is stopping.' }));
+    for (const lane of ['light', 'heavy'] as const) {
+      for (const job of this.queues[lane].splice(0)) {
+        job.release();
+        job.reject(stopping());
+      }
     }
     await Promise.all([...this.all].map((w) => this.end(w, 'The service is stopping.')));
   }
 
-  private spawn(): ReadWorker {
+  /** Takes a waiting job out of its queue; false when it is not waiting (any more). */
+  private unqueue(job: Job): boolean {
+    const waiting = this.queues[job.lane];
+    const index = waiting.indexOf(job);
+    if (index < 0) return false;
+    waiting.splice(index, 1);
+    this.queuedChars[job.lane] -= job.chars;
+    return true;
+  }
+
+  private spawn(light: boolean): ReadWorker {
     const start: WorkerStart = {
       data: this.data,
       timeZone: this.timeZone,
@@ -128,7 +204,7 @@ export class ReadPool {
       execArgv: [],
       resourceLimits: { maxOldGenerationSizeMb: this.limits.workerHeapMb },
     });
-    const entry: ReadWorker = { worker, ready: Promise.resolve() };
+    const entry: ReadWorker = { worker, ready: Promise.resolve(), light };
     entry.ready = new Promise<void>((resolve, reject) => {
       const onReady = (message: unknown) => {
         if (typeof message === 'object' && message !== null && 'ready' in message) {
@@ -140,7 +216,10 @@ export class ReadPool {
       worker.once('error', reject);
       worker.once('exit', () => reject(new Error('The read worker did not start.')));
     });
-    entry.ready.catch(() => void this.end(entry, 'The read worker did not start.'));
+    entry.ready.then(
+      () => (entry.started = true),
+      () => void this.end(entry, 'The read worker did not start.'),
+    );
     worker.on('message', (message: WorkerReply | { ready: true }) => {
       if (!('id' in message)) return;
       const job = entry.job;
@@ -149,7 +228,6 @@ export class ReadPool {
       entry.job = undefined;
       if ('data' in message) job.resolve(message.data);
       else job.reject(new ReadFailed(message.failure));
-      this.idle.push(entry);
       this.dispatch();
     });
     // A worker that fails (its heap is full) or ends takes its read with it; a new one comes on demand.
@@ -159,36 +237,65 @@ export class ReadPool {
     return entry;
   }
 
+  /** An idle worker of the shared ones, or a new one while there are fewer than the limit. */
+  private sharedWorker(): ReadWorker | undefined {
+    const shared = [...this.all].filter((w) => !w.light);
+    return (
+      shared.find((w) => w.job === undefined) ??
+      (shared.length < this.limits.workers ? this.spawn(false) : undefined)
+    );
+  }
+
+  /** The next job for a worker: the light worker takes light reads only, the others the oldest read. */
+  private take(light: boolean): Job | undefined {
+    const [first, second] = [this.queues.light[0], this.queues.heavy[0]];
+    const job =
+      light || second === undefined || (first !== undefined && first.seq < second.seq) ? first : second;
+    if (job !== undefined) this.unqueue(job);
+    return job;
+  }
+
   private dispatch(): void {
-    while (this.queue.length > 0) {
-      let entry = this.idle.pop();
-      if (entry === undefined) {
-        if (this.all.size >= this.limits.workers) return;
-        entry = this.spawn();
+    if (this.closed) return;
+    for (;;) {
+      let entry: ReadWorker | undefined;
+      if (this.queues.light.length > 0) {
+        this.lightWorker ??= this.spawn(true);
+        if (this.lightWorker.job === undefined) entry = this.lightWorker;
       }
-      const job = this.queue.shift()!;
-      const id = this.nextId++;
-      const running = entry;
-      const stop = () => void this.end(running, `The read was stopped after ${this.limits.timeMs} ms.`);
-      // A new worker first loads its copy; the read's time counts from when it is ready.
-      running.job = { ...job, id, timer: setTimeout(stop, STARTUP_LIMIT_MS) };
-      running.ready.then(
-        () => {
-          if (running.job?.id !== id) return;
-          clearTimeout(running.job.timer);
-          running.job.timer = setTimeout(stop, this.limits.timeMs);
-          running.worker.postMessage({ type: 'load', id, request: job.request } satisfies WorkerRequest);
-        },
-        () => void this.end(running, 'The read worker did not start.'),
-      );
+      if (entry === undefined && this.queues.light.length + this.queues.heavy.length > 0) {
+        entry = this.sharedWorker();
+      }
+      if (entry === undefined) return;
+      this.run(entry, this.take(entry.light)!);
     }
+  }
+
+  private run(running: ReadWorker, job: Job): void {
+    job.release();
+    const id = this.nextId++;
+    const stop = () => void this.end(running, `The read was stopped after ${this.limits.timeMs} ms.`);
+    // A new worker first loads its copy; the read's time counts from when it is ready.
+    running.job = { ...job, id, timer: setTimeout(stop, STARTUP_LIMIT_MS) };
+    running.ready.then(
+      () => {
+        if (running.job?.id !== id) return;
+        clearTimeout(running.job.timer);
+        running.job.timer = setTimeout(stop, this.limits.timeMs);
+        running.worker.postMessage({ type: 'load', id, request: job.request } satisfies WorkerRequest);
+      },
+      () => void this.end(running, 'The read worker did not start.'),
+    );
   }
 
   /** Ends a worker; its read, if any, fails with `reason`. */
   private async end(entry: ReadWorker, reason: string): Promise<void> {
     if (!this.all.delete(entry)) return;
-    const index = this.idle.indexOf(entry);
-    if (index >= 0) this.idle.splice(index, 1);
+    if (entry === this.lightWorker) {
+      this.lightWorker = undefined;
+      // Replaced at once (unless it never started), so that the next sign-in does not wait for one.
+      if (entry.started && !this.closed) this.lightWorker = this.spawn(true);
+    }
     const job = entry.job;
     entry.job = undefined;
     if (job !== undefined) {

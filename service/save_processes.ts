@@ -51,9 +51,15 @@ function column(record: SaveRecord, name: string): string {
   return value;
 }
 
+/** A whole number as the app writes it: digits only, no blank, no leading zero. */
+const WHOLE_NUMBER = '(0|[1-9][0-9]{0,14})';
+const WHOLE_VALUE = new RegExp(`^${WHOLE_NUMBER}$`);
+/** The deletion's condition as the app writes it. */
+const DELETION_CONDITION = new RegExp(`^ID=${WHOLE_NUMBER}$`);
+
 function wholeNumber(record: SaveRecord, name: string): number {
-  const value = column(record, name).trim();
-  if (!/^[0-9]{1,15}$/.test(value)) throw new BadRequest(`${name} must be a whole number.`);
+  const value = column(record, name);
+  if (!WHOLE_VALUE.test(value)) throw new BadRequest(`${name} must be a whole number.`);
   return Number(value);
 }
 
@@ -213,11 +219,11 @@ export function runSaveProcess(db: Database, process: string, recordText: string
     }
     case PROCESSES.deletion: {
       const record = readRecord(recordText, 'Save');
-      if (column(record, 'SYS_PROCESSE_ID').trim() !== PROCESSES.newWorkingHours) {
+      if (column(record, 'SYS_PROCESSE_ID') !== PROCESSES.newWorkingHours) {
         throw new BadRequest(`Only the rows of process ${PROCESSES.newWorkingHours} can be deleted.`);
       }
       // The condition is read, never run: only "ID=" and a whole number is accepted, without blanks.
-      const m = /^ID=([0-9]{1,15})$/.exec(column(record, 'WHERE_CLAUSE'));
+      const m = DELETION_CONDITION.exec(column(record, 'WHERE_CLAUSE'));
       if (!m) throw new BadRequest('WHERE_CLAUSE must be "ID=" followed by a whole number.');
       checkFits(db, 'PRV_WRKTM', { ID: Number(m[1]) });
       if (run(db, 'DELETE FROM PRV_WRKTM WHERE ID = ?', [Number(m[1])]) === 0) {

@@ -8,7 +8,14 @@ import { DatasetDatabase } from './database';
 import { DEFAULT_READ_LIMITS, ReadFailed, ReadPool, type ReadLimits } from './read_pool';
 import { BadRequest, readCall, type ServiceCall } from './soap_request';
 import { runSaveProcess } from './save_processes';
-import { REPLY_CONTENT_TYPE, faultReply, loadDataReply, saveDataReply, type FaultCode } from './soap_reply';
+import {
+  REPLY_CONTENT_TYPE,
+  escapeText,
+  faultReply,
+  loadDataReply,
+  saveDataReply,
+  type FaultCode,
+} from './soap_reply';
 import { loadSettings, type ServiceSettings } from './settings';
 
 export const SERVICE_PATH = '/clsListener.asmx';
@@ -69,24 +76,56 @@ class Fault extends Error {
   }
 }
 
-function sameKey(given: string, expected: string): boolean {
-  const a = Buffer.from(given, 'utf8');
-  const b = Buffer.from(expected, 'utf8');
+function sameBytes(a: Buffer, b: Buffer): boolean {
   return a.length === b.length && timingSafeEqual(a, b);
 }
 
-function readBody(request: IncomingMessage): Promise<string | undefined> {
+function sameKey(given: string, expected: string): boolean {
+  return sameBytes(Buffer.from(given, 'utf8'), Buffer.from(expected, 'utf8'));
+}
+
+const KEY_OPEN = Buffer.from('<MyKey>');
+const KEY_CLOSE = Buffer.from('</MyKey>');
+
+/**
+ * Whether the raw body holds the key as the app writes it, "<MyKey>key</MyKey>". Checked before the
+ * body is parsed, so that a caller without the key cannot have the service parse a large document;
+ * the key of the parsed request is checked again.
+ */
+function carriesKey(body: Buffer, key: Buffer): boolean {
+  const start = body.indexOf(KEY_OPEN);
+  if (start < 0) return false;
+  const from = start + KEY_OPEN.length;
+  const end = body.indexOf(KEY_CLOSE, from);
+  return end >= 0 && sameBytes(body.subarray(from, end), key);
+}
+
+/** A body that has not fully arrived within the limit. */
+class BodyTimeout extends Error {}
+
+/** The body, or undefined when it is larger than the limit; fails when it does not arrive in time. */
+function readBody(request: IncomingMessage, timeoutMs: number): Promise<Buffer | undefined> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
+    const timer = setTimeout(() => reject(new BodyTimeout()), timeoutMs);
     request.on('data', (chunk: Buffer) => {
       size += chunk.length;
       if (size <= MAX_BODY_BYTES) chunks.push(chunk);
     });
-    request.on('end', () =>
-      resolve(size > MAX_BODY_BYTES ? undefined : Buffer.concat(chunks).toString('utf8')),
-    );
-    request.on('error', reject);
+    request.on('end', () => {
+      clearTimeout(timer);
+      resolve(size > MAX_BODY_BYTES ? undefined : Buffer.concat(chunks));
+    });
+    request.on('error', (error) => {
+      clearTimeout(timer);
+      reject(error);
+    });
+    // The caller left before the body ended (after the end this changes nothing).
+    request.on('close', () => {
+      clearTimeout(timer);
+      reject(new Error('The connection closed.'));
+    });
   });
 }
 
@@ -104,12 +143,13 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   const reads = new ReadPool(database.export(), settings.timeZone, { ...DEFAULT_READ_LIMITS, ...readLimits });
   reads.warm();
 
-  async function answer(call: ServiceCall): Promise<string> {
+  async function answer(call: ServiceCall, signal: AbortSignal): Promise<string> {
     if (!sameKey(call.key, settings.clientKey))
       throw new Fault('soap:Sender', 'The client key is not valid.');
     try {
       if (call.operation === 'LoadData') {
-        const data = await reads.load({ table: call.table, fields: call.fields, where: call.where });
+        const request = { table: call.table, fields: call.fields, where: call.where };
+        const data = await reads.load(request, signal);
         return loadDataReply(settings.xmlNamespace, data);
       }
       const result = runSaveProcess(database.db, call.process, call.record);
@@ -120,7 +160,8 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
         const { kind, message } = error.failure;
         if (kind === 'rejected') throw new Fault('soap:Sender', `The statement is refused: ${message}`);
         if (kind === 'tooLarge') throw new Fault('soap:Sender', message);
-        if (kind === 'stopped') throw new Fault('soap:Receiver', message);
+        if (kind === 'stopped' || kind === 'busy' || kind === 'gone')
+          throw new Fault('soap:Receiver', message);
         throw new Fault('soap:Receiver', `SQLite error\r\n${message}`);
       }
       if (error instanceof BadRequest) throw new Fault('soap:Sender', error.message);
@@ -172,35 +213,54 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       return;
     }
 
+    // A read still waiting when its caller has gone is dropped.
+    const gone = new AbortController();
+    response.once('close', () => {
+      if (!response.writableFinished) gone.abort();
+    });
     let call: ServiceCall | undefined;
     let status = 200;
     let reply: string;
     try {
-      const body = await readBody(request);
+      const body = await readBody(request, settings.bodyTimeoutMs);
       if (body === undefined) throw new Fault('soap:Sender', 'The request is too large.');
+      if (!carriesKey(body, clientKeyText)) throw new Fault('soap:Sender', 'The client key is not valid.');
       try {
-        call = readCall(body.replace(/^\uFEFF/, ''), settings.xmlNamespace);
+        call = readCall(body.toString('utf8').replace(/^\uFEFF/, ''), settings.xmlNamespace);
       } catch (error) {
         if (error instanceof BadRequest) throw new Fault('soap:Sender', error.message);
         throw error;
       }
-      reply = await answer(call);
+      reply = await answer(call, gone.signal);
     } catch (error) {
-      status = 500;
+      status = error instanceof BodyTimeout ? 408 : 500;
       const fault =
-        error instanceof Fault ? error : new Fault('soap:Receiver', 'The request could not be handled.');
+        error instanceof Fault
+          ? error
+          : error instanceof BodyTimeout
+            ? new Fault('soap:Sender', `The request did not arrive within ${settings.bodyTimeoutMs} ms.`)
+            : new Fault('soap:Receiver', 'The request could not be handled.');
       reply = faultReply(fault.code, fault.message);
+    }
+    if (gone.signal.aborted) {
+      log?.(`${describe(call)} -> closed (${Date.now() - started} ms)`);
+      return;
     }
     const bytes = Buffer.from(reply, 'utf8');
     response.writeHead(status, {
       'Content-Type': REPLY_CONTENT_TYPE,
       'Cache-Control': 'private, max-age=0',
       'Content-Length': bytes.length,
+      ...(status === 408 ? { Connection: 'close' } : {}),
     });
+    // The rest of a late body is not waited for.
+    if (status === 408) response.once('finish', () => request.socket.destroy());
     response.end(bytes);
     log?.(`${describe(call)} -> ${status} (${Date.now() - started} ms)`);
   }
 
+  // The key as the app writes it in MyKey: escaped for XML content.
+  const clientKeyText = Buffer.from(escapeText(settings.clientKey), 'utf8');
   const ownHosts = new Set<string>();
   const server = createServer((request, response) => {
     handle(request, response).catch(() => {

@@ -10,6 +10,8 @@ export interface ServiceSettings {
   xmlNamespace: string;
   /** IANA time zone whose offset date-time values carry. */
   timeZone: string;
+  /** How long a request's body may take to arrive, in ms; a slower one is ended with a fault. */
+  bodyTimeoutMs: number;
 }
 
 /** The zone of the administrator's server: its replies carry +02:00 in winter and +03:00 in summer. */
@@ -36,6 +38,9 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): ServiceSetti
   const port = Number(setting('SERVICE_PORT', '8098'));
   if (!Number.isInteger(port) || port < 0 || port > 65535)
     throw new Error('SERVICE_PORT must be a port number.');
+  const bodyTimeoutMs = Number(setting('SERVICE_BODY_TIMEOUT_MS', '5000'));
+  if (!Number.isInteger(bodyTimeoutMs) || bodyTimeoutMs < 1)
+    throw new Error('SERVICE_BODY_TIMEOUT_MS must be a whole number of milliseconds.');
   const clientKey = setting('VITE_CLIENT_KEY');
   if (clientKey === '') throw new Error('VITE_CLIENT_KEY (the client key) is not set.');
   return {
@@ -44,5 +49,6 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): ServiceSetti
     clientKey,
     xmlNamespace: setting('VITE_XML_NAMESPACE', 'http://tempuri.org/'),
     timeZone: setting('SERVICE_TIME_ZONE', SERVER_TIME_ZONE),
+    bodyTimeoutMs,
   };
 }

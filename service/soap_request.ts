@@ -23,10 +23,8 @@ export interface SaveDataCall {
 
 export type ServiceCall = LoadDataCall | SaveDataCall;
 
-const ENVELOPE_NAMESPACES = new Set([
-  'http://www.w3.org/2003/05/soap-envelope',
-  'http://schemas.xmlsoap.org/soap/envelope/',
-]);
+/** The namespace of SOAP 1.2, the envelope and body that the app writes. */
+const SOAP_ENVELOPE = 'http://www.w3.org/2003/05/soap-envelope';
 
 const parser = new XMLParser({
   ignoreAttributes: false,
@@ -95,15 +93,14 @@ export function readCall(body: string, serviceNamespace: string): ServiceCall {
   if (roots.length !== 1) throw new BadRequest('The request must hold one SOAP envelope.');
   const [envelopeName, envelopeValue] = roots[0];
   const envelope = asNode(envelopeValue);
-  if (
-    localName(envelopeName) !== 'Envelope' ||
-    !ENVELOPE_NAMESPACES.has(namespaceOf(envelopeName, [envelope]) ?? '')
-  ) {
-    throw new BadRequest('The request must hold one SOAP envelope.');
+  if (localName(envelopeName) !== 'Envelope' || namespaceOf(envelopeName, [envelope]) !== SOAP_ENVELOPE) {
+    throw new BadRequest('The request must hold one SOAP 1.2 envelope.');
   }
-  const bodyEntry = childElements(envelope).find(([name]) => localName(name) === 'Body');
-  if (bodyEntry === undefined) throw new BadRequest('The SOAP envelope has no body.');
-  const soapBody = asNode(bodyEntry[1]);
+  const bodies = childElements(envelope).filter(([name]) => localName(name) === 'Body');
+  if (bodies.length !== 1 || namespaceOf(bodies[0][0], [envelope, asNode(bodies[0][1])]) !== SOAP_ENVELOPE) {
+    throw new BadRequest('The SOAP envelope has no body.');
+  }
+  const soapBody = asNode(bodies[0][1]);
   const operations = childElements(soapBody);
   if (operations.length !== 1) throw new BadRequest('The SOAP body must hold one operation.');
   const [operationName, operationValue] = operations[0];
@@ -113,9 +110,12 @@ export function readCall(body: string, serviceNamespace: string): ServiceCall {
   if (namespace !== serviceNamespace || (name !== 'LoadData' && name !== 'SaveData')) {
     throw new BadRequest(`The operation ${name} in the namespace ${namespace ?? '(none)'} is not known.`);
   }
-  // Children are unprefixed in the request's own namespace; a prefixed form is read by its local name.
+  // Children are in the service's namespace, as the operation's: unprefixed, or with a prefix bound to it.
   const children: XmlNode = {};
   for (const [childName, value] of childElements(operation)) {
+    if (namespaceOf(childName, [envelope, soapBody, operation, asNode(value)]) !== serviceNamespace) {
+      throw new BadRequest(`${localName(childName)} is not in the namespace ${serviceNamespace}.`);
+    }
     if (localName(childName) in children)
       throw new BadRequest(`${localName(childName)} is given more than once.`);
     children[localName(childName)] = value;
@@ -133,7 +133,7 @@ export function readCall(body: string, serviceNamespace: string): ServiceCall {
   return {
     operation: name,
     key,
-    process: textOf(children, 'TableID').trim(),
+    process: textOf(children, 'TableID'),
     record: textOf(children, 'strXml'),
   };
 }

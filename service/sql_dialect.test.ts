@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { SqlRejected, translateSelect } from './sql_dialect';
+import { isSingleSelect, SqlRejected, translateSelect } from './sql_dialect';
+import { lookups, memberVisits, providerSearch, providerSignIn } from './test_requests';
 
 const columns: Record<string, string[]> = {
   V_CLM_CLAIM: ['ID', 'REF_NO'],
@@ -52,8 +53,8 @@ describe('translateSelect', () => {
     [
       'the sign-in test of the password, "*" without it',
       '*',
-      "STATUS=1 AND PWD=N'p' AND ISNULL(IS_STOPPED,0) =0",
-      "SELECT [ID], [LOGIN], [L1_NAME] FROM [V_PRV_PROVIDER] WHERE ((([STATUS] = 1) AND ([PWD] = 'p')) AND (IFNULL([IS_STOPPED], 0) = 0))",
+      "STATUS=1 AND [LOGIN]=N'u' AND PWD=N'p' AND ISNULL(IS_STOPPED,0) =0",
+      "SELECT [ID], [LOGIN], [L1_NAME] FROM [V_PRV_PROVIDER] WHERE (((([STATUS] = 1) AND ([LOGIN] = 'u')) AND ([PWD] = 'p')) AND (IFNULL([IS_STOPPED], 0) = 0))",
       'V_PRV_PROVIDER',
     ],
   ])('rewrites %s', (_, fields, where, expected, table = 'V_CLM_CLAIM') => {
@@ -161,5 +162,19 @@ describe('translateSelect', () => {
     );
     expect(fields.map((f) => f.column)).toEqual(['ID', 'REF_NO', 'CARD_CODE', undefined, undefined]);
     expect(fields[3].refersTo).toEqual(['NET_APROVL', 'BENEFICIARY_DDCTBL']);
+  });
+});
+
+describe('isSingleSelect', () => {
+  it.each([
+    ['the provider sign-in', providerSignIn('clinic1', "Pa'ss2024"), true],
+    ['a look-up', lookups.cities, true],
+    ['a count', memberVisits.count('5001'), true],
+    ['"select" inside a literal', { table: 'V_PRV_PROVIDER', fields: 'ID', where: "LOGIN=N'select'" }, true],
+    ['a paged list', memberVisits.page('5001', 0, 10), false],
+    ['a count by specialty', providerSearch.count({ specialty: '7' }), false],
+    ['a text the lexer refuses', { table: 'DFN_INDEX', fields: 'ID', where: '1=1 -- x' }, false],
+  ])('tells whether %s is one SELECT: %s', (_, request, expected) => {
+    expect(isSingleSelect(request)).toBe(expected);
   });
 });

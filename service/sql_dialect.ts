@@ -195,8 +195,46 @@ interface Context {
   scope: string[];
   /** Column names met, for the typing of computed columns. */
   refs?: string[];
-  /** Whether an "=" here may compare the password column with a literal. */
-  passwordTest?: boolean;
+  /** The one "PWD = literal" of the statement that may compare the password, if any. */
+  passwordTest?: Node;
+}
+
+/** The terms of a condition joined by AND at its top, parentheses ignored. */
+function conjuncts(node: unknown): unknown[] {
+  if (isNode(node) && node.type === 'binary_expr' && String(node.operator).toUpperCase() === 'AND') {
+    return [...conjuncts(node.left), ...conjuncts(node.right)];
+  }
+  return [node];
+}
+
+/** Whether a term is "name = literal", the column unqualified. */
+function comparesWithLiteral(term: unknown, column: string): term is Node {
+  if (!isNode(term) || term.type !== 'binary_expr' || term.operator !== '=') return false;
+  const { left, right } = term;
+  return (
+    isNode(left) &&
+    left.type === 'column_ref' &&
+    typeof left.column === 'string' &&
+    left.column.toUpperCase() === column &&
+    !present(left.table) &&
+    isNode(right) &&
+    right.type === 'single_quote_string'
+  );
+}
+
+/**
+ * The password test of the sign-in, as the app writes it: one "PWD = literal" among the terms joined
+ * by AND at the top of the condition, beside "[LOGIN] = literal". It tests one guess for one user
+ * name, as a sign-in does; a PWD anywhere else (under OR or NOT, a second test) is refused.
+ */
+function signInPasswordTest(where: unknown): Node | undefined {
+  const terms = conjuncts(where);
+  const tests = terms.filter((term) => comparesWithLiteral(term, 'PWD'));
+  if (tests.length === 0) return undefined;
+  if (tests.length > 1 || !terms.some((term) => comparesWithLiteral(term, 'LOGIN'))) {
+    throw new SqlRejected('The password is tested once, beside [LOGIN] = a literal, joined by AND.');
+  }
+  return tests[0] as Node;
 }
 
 class Printer {
@@ -211,15 +249,6 @@ class Printer {
       throw new SqlRejected('A literal is not a plain string literal.');
     }
     return `'${this.literals[index].replace(/'/g, "''")}'`;
-  }
-
-  private isPasswordColumn(node: unknown): boolean {
-    return (
-      isNode(node) &&
-      node.type === 'column_ref' &&
-      typeof node.column === 'string' &&
-      HIDDEN_COLUMNS.has(node.column.toUpperCase())
-    );
   }
 
   private column(node: Node, ctx: Context): string {
@@ -263,7 +292,7 @@ class Printer {
   private callFunction(node: Node, ctx: Context): string {
     only(node, ['type', 'name', 'args', 'over'], 'A function call');
     const name = functionName(node);
-    const inner: Context = { ...ctx, passwordTest: false };
+    const inner: Context = { ...ctx, passwordTest: undefined };
     if (name === 'CONVERT') {
       // convert(date, text, style) reads a date; F_CONVERT_DATE(text, style) does that here.
       const args = isNode(node.args) && Array.isArray(node.args.value) ? node.args.value : [];
@@ -309,8 +338,8 @@ class Printer {
     if (operator === 'AND' || operator === 'OR') {
       return `(${this.expression(left, ctx)} ${operator} ${this.expression(right, ctx)})`;
     }
-    const inner: Context = { ...ctx, passwordTest: false };
-    if (operator === '=' && ctx.passwordTest && this.isPasswordColumn(left)) {
+    const inner: Context = { ...ctx, passwordTest: undefined };
+    if (operator === '=' && ctx.passwordTest === node) {
       // The sign-in's test of the password: the column, "=", a literal; nothing else reads it.
       if (!isNode(right) || right.type !== 'single_quote_string') {
         throw new SqlRejected('The password may only be compared with a literal.');
@@ -365,8 +394,7 @@ class Printer {
         const operator = String(value.operator).toUpperCase();
         if (operator !== 'NOT' && operator !== '-')
           throw new SqlRejected(`The operator ${operator} is not supported.`);
-        const inner = operator === 'NOT' ? ctx : { ...ctx, passwordTest: false };
-        return `(${operator} ${this.expression(value.expr, inner)})`;
+        return `(${operator} ${this.expression(value.expr, { ...ctx, passwordTest: undefined })})`;
       }
       case 'function':
         return this.callFunction(value, ctx);
@@ -379,12 +407,12 @@ class Printer {
         const counted =
           isNode(args.expr) && args.expr.type === 'star'
             ? '*'
-            : this.expression(args.expr, { ...ctx, passwordTest: false });
+            : this.expression(args.expr, { ...ctx, passwordTest: undefined });
         return `COUNT(${counted})`;
       }
       case 'case': {
         only(value, ['type', 'args'], 'A CASE');
-        const inner: Context = { ...ctx, passwordTest: false };
+        const inner: Context = { ...ctx, passwordTest: undefined };
         const parts = nodes(value.args).map((arm) => {
           if (arm.type === 'when')
             return `WHEN ${this.expression(arm.cond, inner)} THEN ${this.expression(arm.result, inner)}`;
@@ -479,7 +507,9 @@ class Printer {
 
     let sql = `SELECT ${printed.join(', ')} FROM ${sourceText}`;
     if (present(value.where)) {
-      sql += ` WHERE ${this.expression(value.where, { scope, passwordTest: top !== false && sourceTable === SIGN_IN_VIEW })}`;
+      const passwordTest =
+        top !== false && sourceTable === SIGN_IN_VIEW ? signInPasswordTest(value.where) : undefined;
+      sql += ` WHERE ${this.expression(value.where, { scope, passwordTest })}`;
     }
     if (present(value.orderby)) sql += ` ORDER BY ${this.orderBy(value.orderby, ctx)}`;
 
@@ -498,6 +528,25 @@ class Printer {
   }
 }
 
+/** The statement of a request, put together as the server does. */
+function statementText(request: SelectRequest): string {
+  const where = request.where.trim() === '' ? '' : ` WHERE ${request.where}`;
+  return `SELECT ${request.fields} FROM ${SCHEMA}.${request.table.trim().toUpperCase()}${where}`;
+}
+
+/**
+ * Whether a request is one SELECT without sub-selects (the sign-ins, the look-ups, a visit's
+ * details), from the lexer alone: cheap enough to be asked before the read is queued. A text that
+ * the lexer refuses counts as more than one.
+ */
+export function isSingleSelect(request: SelectRequest): boolean {
+  try {
+    return (lex(statementText(request)).text.match(/\bSELECT\b/gi) ?? []).length === 1;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Translates a LoadData request into a SQLite SELECT, or throws SqlRejected. `columnsOf` gives the
  * columns of a readable table in their order; `maxRows` is the most rows a reply may hold (the
@@ -512,8 +561,7 @@ export function translateSelect(
   if (!NAME.test(table) || !READABLE_TABLES.has(table)) {
     throw new SqlRejected(`The table ${request.table.trim() || '(none)'} cannot be read.`);
   }
-  const where = request.where.trim() === '' ? '' : ` WHERE ${request.where}`;
-  const { text, literals } = lex(`SELECT ${request.fields} FROM ${SCHEMA}.${table}${where}`);
+  const { text, literals } = lex(statementText(request));
   let tree: unknown;
   try {
     tree = parser.astify(text, { database: 'transactsql' });
