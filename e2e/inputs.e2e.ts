@@ -7,13 +7,13 @@ import {
   launchBrowser,
   openTestPage,
   shot,
-  stillness,
   storedValue,
   t,
   writesOf,
   type Lang,
   type Phone,
   fieldShows,
+  wheelsAtRest,
 } from './support';
 
 // The shared input fields and dialogs on a page of their own inside the app (e2e/harness/pages/inputs_page.tsx).
@@ -217,8 +217,7 @@ describe('the date and time picker fields', () => {
         });
       assert.equal(await option('Select an hour', '23').count(), 1, 'hours 0 to 23');
       assert.equal(await picker.locator('ion-picker-column').count(), 2, 'no AM/PM column');
-      // A screenshot taken while the dialog still slides in turns the wheel under the finger.
-      await stillness(page);
+      await wheelsAtRest(picker);
       await shot(page, 'time-picker');
       await option('Select an hour', hour).click();
       await option('Select a minute', minute).click();

@@ -279,3 +279,23 @@ export async function stillness(page: Page): Promise<void> {
       .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
   );
 }
+
+/**
+ * Waits until the open date or time picker (`ion-datetime`) has come in and its wheels have not moved
+ * for a while, as a finger finds them: a tap on the centred row of a wheel that is still settling
+ * moves it to another.
+ */
+export async function wheelsAtRest(picker: Locator): Promise<void> {
+  await picker.waitFor();
+  await stillness(picker.page());
+  const moved = await picker.evaluateHandle((datetime) => {
+    const last = { at: performance.now() };
+    for (const wheel of datetime.shadowRoot?.querySelectorAll('ion-picker-column') ?? [])
+      wheel.shadowRoot?.querySelector('.picker-opts')?.addEventListener('scroll', () => {
+        last.at = performance.now();
+      });
+    return last;
+  });
+  await picker.page().waitForFunction((last) => performance.now() - last.at > 400, moved);
+  await moved.dispose();
+}

@@ -15,6 +15,7 @@ import {
   type Phone,
   type ServiceLink,
   fieldShows,
+  wheelsAtRest,
 } from './support';
 import { serveOwnTiles } from './tiles';
 
@@ -129,7 +130,7 @@ async function pullDown(page: Page, from: Locator): Promise<void> {
 async function pickTime(page: Page, field: Locator, hour: string, minute: string): Promise<void> {
   await field.click();
   const picker = page.locator('ion-modal ion-datetime');
-  await picker.waitFor();
+  await wheelsAtRest(picker);
   const option = (column: string, text: string) =>
     picker.locator(`ion-picker-column[aria-label="${column}"] ion-picker-column-option`, {
       hasText: new RegExp(`^${text}$`),
