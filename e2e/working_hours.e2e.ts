@@ -31,19 +31,18 @@ const tr = { ar: texts('ar'), en: texts('en') };
 
 let browser: Browser;
 let service: RunningService;
-before(async () => {
-  service = await startService({ port: 0 });
-  // Provider 101 gets one entry of its own; provider 102 has none.
+/** Adds a working-hours entry to the service, as the add form does. */
+async function addEntry(providerId: string, days: string, start: string, end: string): Promise<void> {
   const added = await post(
     service.url,
     saveData(
       '301701',
       record([
         ['ID', ''],
-        ['PRV_PROVIDER_ID', '101'],
-        ['DAYS', '1,2,3,4,5,7,'],
-        ['START_TIME', '07:30'],
-        ['END_TIME', '19:00'],
+        ['PRV_PROVIDER_ID', providerId],
+        ['DAYS', days],
+        ['START_TIME', start],
+        ['END_TIME', end],
         ['REMARKS', 'rffr'],
         ['STATUS', '1'],
         ['START_DATE', ''],
@@ -53,6 +52,12 @@ before(async () => {
     ),
   );
   assert.equal(added.status, 200);
+}
+
+before(async () => {
+  service = await startService({ port: 0 });
+  // Provider 101 gets one entry of its own; provider 102 has none.
+  await addEntry('101', '1,2,3,4,5,7,', '07:30', '19:00');
   browser = await launchBrowser();
 });
 after(async () => {
@@ -311,6 +316,22 @@ describe('deleting an entry', () => {
     assert.ok((await cardTexts(page)).every((text) => !text.includes('Saturday')));
     await close(phone);
   });
+
+  for (const lang of ['ar', 'en'] as const) {
+    it(`[${lang}] sends one deletion for a quick double tap on "yes"`, async () => {
+      const providerId = lang === 'ar' ? '104' : '105';
+      await addEntry(providerId, '2,', '09:00', '13:00');
+      const phone = await openWorkingHours(lang, providerId);
+      const { page, link, t } = phone;
+      await cards(page).first().getByRole('button', { name: t.delete }).click();
+      const dialog = page.getByRole('alertdialog', { name: t.confirm });
+      await dialog.getByRole('button', { name: t.yes }).dblclick();
+      await toast(page, t.delete_successfully);
+      await page.getByText(t.no_data, { exact: true }).waitFor();
+      assert.equal(saves(link, '200607').length, 1, 'one confirmation, one deletion');
+      await close(phone);
+    });
+  }
 });
 
 describe('the working-hours forms', () => {
