@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
+  clockAt,
   connectService,
   openPhone,
   openTestPage,
@@ -41,8 +42,12 @@ interface App extends Phone {
   link: ServiceLink;
 }
 
-async function openApp(lang: Lang, stored: Record<string, string> = {}): Promise<App> {
-  const phone = await openPhone(run.browser, { stored: { Lang_Velmora: lang, ...stored } });
+/** Opens the app; with `now`, the page's clock starts at that moment. */
+async function openApp(lang: Lang, stored: Record<string, string> = {}, now?: Date): Promise<App> {
+  const phone = await openPhone(run.browser, {
+    stored: { Lang_Velmora: lang, ...stored },
+    beforeOpen: now === undefined ? undefined : clockAt(now),
+  });
   const link = await connectService(phone.page, run.service.url);
   return { ...phone, link };
 }
@@ -214,13 +219,21 @@ async function turnWheelTo(page: Page, year: number, month: number, day: number)
     ['month', month],
     ['day', day],
   ] as const) {
-    await page
-      .locator(`ion-modal.visit-date-picker ion-picker-column.${column}-column`)
-      .evaluate((wheel, wanted) => {
-        const options = [...wheel.querySelectorAll('ion-picker-column-option')];
+    const wheel = page.locator(`ion-modal.visit-date-picker ion-picker-column.${column}-column`);
+    // A turn of one wheel redraws the next (the days of the month turned to) a moment later: the
+    // option is tapped once it is there, until the wheel shows it.
+    for (let tries = 0; ; tries++) {
+      const turned = await wheel.evaluate((element, wanted) => {
+        if ((element as unknown as { value: unknown }).value === wanted) return true;
+        const options = [...element.querySelectorAll('ion-picker-column-option')];
         const option = options.find((o) => (o as unknown as { value: unknown }).value === wanted);
         (option?.shadowRoot?.querySelector('.picker-column-option-button') as HTMLElement | null)?.click();
+        return false;
       }, value);
+      if (turned) break;
+      assert.ok(tries < 50, `the ${column} wheel does not turn to ${value}`);
+      await page.waitForTimeout(100);
+    }
   }
 }
 
@@ -232,9 +245,18 @@ async function closePanel(page: Page): Promise<void> {
 }
 
 describe('provider main screen', () => {
+  // The day a date box takes when its panel closes without a turn: a day below 10, a leap day.
+  const today = {
+    ar: { now: '2027-01-04T10:00', shown: '04-Jan-2027' },
+    en: { now: '2028-02-29T19:30', shown: '29-Feb-2028' },
+  };
   for (const lang of langs) {
     it(`searches the visits by each filter and a date range (${lang})`, async () => {
-      const app = await openApp(lang, { KEY_SELECTED_PROVIDER_INFO_LOGIN: providerRow });
+      const app = await openApp(
+        lang,
+        { KEY_SELECTED_PROVIDER_INFO_LOGIN: providerRow },
+        new Date(today[lang].now),
+      );
       const { page, link } = app;
       await chooseProvider(page, lang, routes.main);
       const main = shown(page, routes.main);
@@ -302,12 +324,7 @@ describe('provider main screen', () => {
       await toast(page, lang, 'please_select_from_and_to_date');
       await main.getByRole('button', { name: text[lang].from_date }).click();
       await closePanel(page);
-      const today = await page.evaluate(() => {
-        const now = new Date();
-        const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-        return `${String(now.getDate()).padStart(2, '0')}-${months[now.getMonth()]}-${now.getFullYear()}`;
-      });
-      const from = main.getByRole('button', { name: `${text[lang].from_date} ${today}` });
+      const from = main.getByRole('button', { name: `${text[lang].from_date} ${today[lang].shown}` });
       await from.waitFor();
       await button(page, lang, 'search').click();
       await toast(page, lang, 'please_select_from_and_to_date');
