@@ -6,6 +6,7 @@
 import { createRequire } from 'node:module';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { stillness } from './support';
 
 const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
@@ -226,27 +227,6 @@ async function textFaults(page: Page): Promise<string[]> {
   );
 }
 
-/**
- * Waits (a few seconds at most) until the page's animations that end have ended, so that what is
- * looked at is the screen at rest, not an overlay half faded in; spinners run on.
- */
-export async function settled(page: Page): Promise<void> {
-  // Polled from here: the page's own clock may be a test's fake one.
-  const until = Date.now() + 3000;
-  while (Date.now() < until) {
-    const ending = await page.evaluate(
-      () =>
-        document
-          .getAnimations()
-          .filter((animation) => animation.playState === 'running')
-          .filter((animation) => Number.isFinite(animation.effect?.getComputedTiming().endTime ?? Infinity))
-          .length,
-    );
-    if (ending === 0) return;
-    await new Promise((done) => setTimeout(done, 50));
-  }
-}
-
 /** Fails, naming the screen and each fault, when the page as drawn has an accessibility fault or cut text. */
 export async function checkLooks(page: Page, screen: string): Promise<void> {
   const lookFaults = async () => [
@@ -257,9 +237,9 @@ export async function checkLooks(page: Page, screen: string): Promise<void> {
   // An overlay that began to come or go while the page was read (a toast's fade) is looked at again
   // once it has settled: only what stays is a fault.
   if (faults.length > 0) {
-    await settled(page);
+    await stillness(page);
     await new Promise((done) => setTimeout(done, 500));
-    await settled(page);
+    await stillness(page);
     faults = await lookFaults();
   }
   if (faults.length > 0)

@@ -12,7 +12,7 @@ import {
 } from 'playwright-core';
 import { startService, type RunningService } from '../service/service';
 import { findChromium } from './browser_path';
-import { checkLooks, settled } from './looks';
+import { checkLooks } from './looks';
 
 const shotsDir = join(import.meta.dirname, 'shots');
 
@@ -153,7 +153,7 @@ export async function writesOf(page: Page, key: string): Promise<number> {
 
 export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(shotsDir, { recursive: true });
-  await settled(page);
+  await stillness(page);
   await page.screenshot({ path: join(shotsDir, `${name}.png`) });
   await checkLooks(page, name);
 }
