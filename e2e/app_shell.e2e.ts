@@ -214,4 +214,67 @@ describe('language dialog', () => {
     assert.equal(await writesOf(page, 'Lang_Velmora'), writes);
     await close(phone);
   });
+
+  /**
+   * Films the screen frame by frame while `during` runs (the phone's processor 4 times slower), and
+   * gives the share of white in each frame drawn.
+   */
+  async function whiteInFrames(page: Page, during: () => Promise<void>): Promise<number[]> {
+    const cdp = await page.context().newCDPSession(page);
+    const frames: string[] = [];
+    cdp.on('Page.screencastFrame', (frame) => {
+      frames.push(frame.data);
+      void cdp.send('Page.screencastFrameAck', { sessionId: frame.sessionId }).catch(() => undefined);
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Page.startScreencast', { format: 'png', everyNthFrame: 1, maxWidth: 90, maxHeight: 188 });
+    await during();
+    await cdp.send('Page.stopScreencast');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+    const reader = await page.context().newPage();
+    const shares = await reader.evaluate(async (pngs) => {
+      const white: number[] = [];
+      for (const png of pngs) {
+        const image = new Image();
+        image.src = `data:image/png;base64,${png}`;
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = image.width;
+        canvas.height = image.height;
+        const context = canvas.getContext('2d')!;
+        context.drawImage(image, 0, 0);
+        const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
+        let count = 0;
+        for (let i = 0; i < pixels.length; i += 4)
+          if (pixels[i] === 255 && pixels[i + 1] === 255 && pixels[i + 2] === 255) count++;
+        white.push(count / (pixels.length / 4));
+      }
+      return white;
+    }, frames);
+    await reader.close();
+    return shares;
+  }
+
+  for (const [from, to] of [
+    ['ar', 'en'],
+    ['en', 'ar'],
+  ] as const) {
+    it(`[${from}] the switch to ${to} goes from the old screen to the splash on the app's ground, with no white frame`, async () => {
+      const phone = await openPhone(browser, { path: '/harness/', stored: { Lang_Velmora: from } });
+      const { page } = phone;
+      await roleSelection(page, from);
+      await openDialog(page, from);
+      const white = await whiteInFrames(page, async () => {
+        await page.getByRole('radio', { name: to === 'en' ? 'English' : 'العربية' }).click();
+        await page.getByRole('img', { name: 'Velmora' }).waitFor();
+        await roleSelection(page, to);
+      });
+      assert.ok(white.length > 5, `frames filmed: ${white.length}`);
+      // The whitest the app draws here is the dialog's card (about an eighth of the screen).
+      const blank = white.filter((share) => share > 0.5);
+      assert.deepEqual(blank, [], `white frames among ${white.length}`);
+      await close(phone);
+    });
+  }
 });

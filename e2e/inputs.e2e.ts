@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 import {
+  clockAt,
   langs,
   launchBrowser,
   openTestPage,
@@ -12,6 +13,7 @@ import {
   type Lang,
   type Phone,
   fieldShows,
+  wheelsAtRest,
 } from './support';
 
 // The shared input fields and dialogs on a page of their own inside the app (e2e/harness/pages/inputs_page.tsx).
@@ -23,8 +25,13 @@ after(async () => {
   await browser?.close();
 });
 
-async function open(lang: Lang = 'en', stored: Record<string, string> = {}): Promise<Phone> {
-  const phone = await openTestPage(browser, 'inputs', { lang, stored });
+/** Opens the page with its clock started at `now` (a Monday morning unless told). */
+async function open(
+  lang: Lang = 'en',
+  stored: Record<string, string> = {},
+  now = new Date('2027-01-04T10:00'),
+): Promise<Phone> {
+  const phone = await openTestPage(browser, 'inputs', { lang, stored, beforeOpen: clockAt(now) });
   await phone.page.getByRole('textbox', { name: t(lang, 'the_id_number') }).waitFor();
   return phone;
 }
@@ -189,29 +196,37 @@ describe('the date and time picker fields', () => {
     await close(phone);
   });
 
-  it('[en] pick a time of day on the 24-hour wheel', async () => {
-    const phone = await open('en');
-    const { page } = phone;
-    const field = page.getByRole('textbox', { name: t('en', 'start_time') });
-    await fieldShows(field, '');
-    await field.click();
-    const picker = page.locator('ion-modal.date-time-picker-dialog ion-datetime');
-    await picker.waitFor();
-    const option = (column: string, text: string) =>
-      picker.locator(`ion-picker-column[aria-label="${column}"] ion-picker-column-option`, {
-        hasText: new RegExp(`^${text}$`),
-      });
-    assert.equal(await option('Select an hour', '23').count(), 1, 'hours 0 to 23');
-    assert.equal(await picker.locator('ion-picker-column').count(), 2, 'no AM/PM column');
-    await shot(page, 'time-picker');
-    await option('Select an hour', '19').click();
-    await option('Select a minute', '05').click();
-    await page.getByRole('button', { name: 'Confirm' }).click();
-    await page.locator('ion-modal.date-time-picker-dialog').waitFor({ state: 'detached' });
-    await fieldShows(field, '19:05');
-    assert.equal(await said(page), 'time:19:05');
-    await close(phone);
-  });
+  // The wheel opens at the time of day: on the hour that is then tapped, on the minute that is then
+  // tapped, and a few minutes before midnight, going to the wheels' first rows.
+  for (const [moment, hour, minute] of [
+    ['2027-01-04T19:30', '19', '05'],
+    ['2027-01-04T07:05', '19', '05'],
+    ['2026-12-31T23:50', '00', '00'],
+  ] as const)
+    it(`[en] pick a time of day on the 24-hour wheel, at ${moment}`, async () => {
+      const phone = await open('en', {}, new Date(moment));
+      const { page } = phone;
+      const field = page.getByRole('textbox', { name: t('en', 'start_time') });
+      await fieldShows(field, '');
+      await field.click();
+      const picker = page.locator('ion-modal.date-time-picker-dialog ion-datetime');
+      await picker.waitFor();
+      const option = (column: string, text: string) =>
+        picker.locator(`ion-picker-column[aria-label="${column}"] ion-picker-column-option`, {
+          hasText: new RegExp(`^${text}$`),
+        });
+      assert.equal(await option('Select an hour', '23').count(), 1, 'hours 0 to 23');
+      assert.equal(await picker.locator('ion-picker-column').count(), 2, 'no AM/PM column');
+      await wheelsAtRest(picker);
+      await shot(page, 'time-picker');
+      await option('Select an hour', hour).click();
+      await option('Select a minute', minute).click();
+      await page.getByRole('button', { name: 'Confirm' }).click();
+      await page.locator('ion-modal.date-time-picker-dialog').waitFor({ state: 'detached' });
+      await fieldShows(field, `${hour}:${minute}`);
+      assert.equal(await said(page), `time:${hour}:${minute}`);
+      await close(phone);
+    });
 
   it('[en] pick a date and then a time in one field, keeping the earlier time when the time is cancelled', async () => {
     const phone = await open('en');

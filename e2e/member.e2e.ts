@@ -399,6 +399,19 @@ describe('the visit details', () => {
       ]);
       await shot(page, `member-visit-details-${lang}`);
       assert.equal(await serviceCards(page, lang).count(), 3);
+      // Between two cards a divider 10 high: a grey line across the gap.
+      const dividers = await serviceCards(page, lang).evaluateAll((cards) =>
+        cards.slice(1).map((card, index) => {
+          const line = getComputedStyle(card.previousElementSibling!, '::before');
+          return {
+            gap: card.getBoundingClientRect().top - cards[index].getBoundingClientRect().bottom,
+            separator: card.previousElementSibling!.getAttribute('role'),
+            line: [line.blockSize, line.backgroundColor],
+          };
+        }),
+      );
+      for (const divider of dividers)
+        assert.deepEqual(divider, { gap: 10, separator: 'separator', line: ['1px', 'rgb(158, 158, 158)'] });
       const third = (await serviceCards(page, lang).nth(2).textContent()) ?? '';
       assert.match(third, /Amoxicillin 500 mg capsules/);
       assert.match(third, /تم تخفيض الكمية إلى علبتين/);

@@ -159,10 +159,9 @@ describe('the notifications list', () => {
   }
 
   const shortLists = [
-    { owner: '5999', rows: 0, lang: 'ar', how: 'pulling up' },
     { owner: '5002', rows: 1, lang: 'en', how: 'pulling up' },
     { owner: '5002', rows: 1, lang: 'ar', how: 'the mouse wheel' },
-    { owner: '5999', rows: 0, lang: 'en', how: 'a tap on the footer' },
+    { owner: '5002', rows: 1, lang: 'ar', how: 'a tap on the footer' },
     { owner: '5002', rows: 1, lang: 'en', how: 'Enter on the footer' },
   ] as const;
   for (const { owner, rows, lang, how } of shortLists) {
@@ -189,6 +188,25 @@ describe('the notifications list', () => {
         { pages: ['0-10'], counts: 1 },
         'the total is known: nothing more to ask',
       );
+      await close(phone);
+    });
+  }
+
+  for (const lang of langs) {
+    it(`[${lang}] a list without rows tells "no_data" at once, and offers nothing to load`, async () => {
+      const phone = await openNotifications(lang, '5999');
+      const { page, link } = phone;
+      const footer = page.locator('.my-classic-footer');
+      await footer.getByText(t(lang, 'no_data'), { exact: true }).waitFor();
+      assert.equal(await cards(page).count(), 0);
+      assert.equal(await page.getByText(t(lang, 'pull_up')).count(), 0, 'nothing to pull up for');
+      await shot(page, `notifications-none-${lang}`);
+      await pullUp(page);
+      await footer.click();
+      await scrollToEnd(page);
+      await page.waitForTimeout(300);
+      await footer.getByText(t(lang, 'no_data'), { exact: true }).waitFor();
+      assert.deepEqual(asked(link), { pages: ['0-10'], counts: 1 }, 'nothing more is asked');
       await close(phone);
     });
   }

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
+  clockAt,
   connectService,
   openPhone,
   openTestPage,
@@ -14,6 +15,7 @@ import {
   type Lang,
   langs,
 } from './support';
+import { assertMenuReads, assertPasteStaysInPlace, measureMenu, tapSpots } from './menus';
 
 // The provider's side of the app, against this file's own instance of the local service and its seed:
 // clinic1 (Al Shifa Medical Clinic, 103) has 23 visits, 12 bills and 11 notifications.
@@ -39,8 +41,12 @@ interface App extends Phone {
   link: ServiceLink;
 }
 
-async function openApp(lang: Lang, stored: Record<string, string> = {}): Promise<App> {
-  const phone = await openPhone(run.browser, { stored: { Lang_Velmora: lang, ...stored } });
+/** Opens the app; with `now`, the page's clock starts at that moment. */
+async function openApp(lang: Lang, stored: Record<string, string> = {}, now?: Date): Promise<App> {
+  const phone = await openPhone(run.browser, {
+    stored: { Lang_Velmora: lang, ...stored },
+    beforeOpen: now === undefined ? undefined : clockAt(now),
+  });
   const link = await connectService(phone.page, run.service.url);
   return { ...phone, link };
 }
@@ -211,13 +217,21 @@ async function turnWheelTo(page: Page, year: number, month: number, day: number)
     ['month', month],
     ['day', day],
   ] as const) {
-    await page
-      .locator(`ion-modal.visit-date-picker ion-picker-column.${column}-column`)
-      .evaluate((wheel, wanted) => {
-        const options = [...wheel.querySelectorAll('ion-picker-column-option')];
+    const wheel = page.locator(`ion-modal.visit-date-picker ion-picker-column.${column}-column`);
+    // A turn of one wheel redraws the next (the days of the month turned to) a moment later: the
+    // option is tapped once it is there, until the wheel shows it.
+    for (let tries = 0; ; tries++) {
+      const turned = await wheel.evaluate((element, wanted) => {
+        if ((element as unknown as { value: unknown }).value === wanted) return true;
+        const options = [...element.querySelectorAll('ion-picker-column-option')];
         const option = options.find((o) => (o as unknown as { value: unknown }).value === wanted);
         (option?.shadowRoot?.querySelector('.picker-column-option-button') as HTMLElement | null)?.click();
+        return false;
       }, value);
+      if (turned) break;
+      assert.ok(tries < 50, `the ${column} wheel does not turn to ${value}`);
+      await page.waitForTimeout(100);
+    }
   }
 }
 
@@ -229,9 +243,18 @@ async function closePanel(page: Page): Promise<void> {
 }
 
 describe('provider main screen', () => {
+  // The day a date box takes when its panel closes without a turn: a day below 10, a leap day.
+  const today = {
+    ar: { now: '2027-01-04T10:00', shown: '04-Jan-2027' },
+    en: { now: '2028-02-29T19:30', shown: '29-Feb-2028' },
+  };
   for (const lang of langs) {
     it(`searches the visits by each filter and a date range (${lang})`, async () => {
-      const app = await openApp(lang, { KEY_SELECTED_PROVIDER_INFO_LOGIN: providerRow });
+      const app = await openApp(
+        lang,
+        { KEY_SELECTED_PROVIDER_INFO_LOGIN: providerRow },
+        new Date(today[lang].now),
+      );
       const { page, link } = app;
       await chooseProvider(page, lang, routes.main);
       const main = shown(page, routes.main);
@@ -268,6 +291,10 @@ describe('provider main screen', () => {
       await card.fill('VLM-21');
       await button(page, lang, 'search').click();
       await results(page, lang, 0);
+      // Nothing found: the footer has nothing to load.
+      await main.locator('.my-classic-footer').getByText(text[lang].no_data, { exact: true }).waitFor();
+      assert.equal(await main.getByText(text[lang].pull_up).count(), 0, 'no "pull_up" under no rows');
+      await shot(page, `provider-visits-none-${lang}`);
       await card.fill('VLM-21-000789');
       await button(page, lang, 'search').click();
       await results(page, lang, 3);
@@ -295,12 +322,7 @@ describe('provider main screen', () => {
       await toast(page, lang, 'please_select_from_and_to_date');
       await main.getByRole('button', { name: text[lang].from_date }).click();
       await closePanel(page);
-      const today = await page.evaluate(() => {
-        const now = new Date();
-        const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-        return `${String(now.getDate()).padStart(2, '0')}-${months[now.getMonth()]}-${now.getFullYear()}`;
-      });
-      const from = main.getByRole('button', { name: `${text[lang].from_date} ${today}` });
+      const from = main.getByRole('button', { name: `${text[lang].from_date} ${today[lang].shown}` });
       await from.waitFor();
       await button(page, lang, 'search').click();
       await toast(page, lang, 'please_select_from_and_to_date');
@@ -325,6 +347,112 @@ describe('provider main screen', () => {
       await main.getByRole('radio', { name: text[lang].all }).click();
       await button(page, lang, 'search').click();
       await results(page, lang, 23);
+      await close(app);
+    });
+  }
+
+  for (const lang of langs) {
+    it(`opens the visit states as wide as their field at least, wherever it is tapped, the chosen one highlighted (${lang})`, async () => {
+      const app = await openApp(lang, { KEY_SELECTED_PROVIDER_INFO_LOGIN: providerRow });
+      const { page } = app;
+      await chooseProvider(page, lang, routes.main);
+      const main = shown(page, routes.main);
+      const field = main.getByRole('button', { name: text[lang].visit_state });
+      await field.waitFor();
+      for (const [spot, target] of tapSpots(field)) {
+        await target.tap();
+        assertMenuReads(await measureMenu(page, field), `tapped on its ${spot}`);
+        await page.keyboard.press('Escape');
+        await page.getByRole('listbox').waitFor({ state: 'detached' });
+      }
+      const rejectedName = lang === 'ar' ? 'مرفوضة' : 'Rejected';
+      await field.tap();
+      await page.getByRole('option', { name: rejectedName }).tap();
+      await page.getByRole('listbox').waitFor({ state: 'detached' });
+      const chosen = main.getByRole('button', { name: rejectedName });
+      await chosen.locator('svg').tap();
+      const menu = await measureMenu(page, chosen);
+      await shot(page, `provider-visit-states-${lang}`);
+      assertMenuReads(menu, 'with one chosen');
+      assert.deepEqual(
+        menu.entries.filter((entry) => entry.selected).map((entry) => entry.text),
+        [rejectedName],
+      );
+      await close(app);
+    });
+  }
+
+  for (const lang of langs) {
+    it(`puts each date mode's label beside its own circle and draws the date boxes by the mode (${lang})`, async () => {
+      const app = await openApp(lang, { KEY_SELECTED_PROVIDER_INFO_LOGIN: providerRow });
+      const { page } = app;
+      await chooseProvider(page, lang, routes.main);
+      const main = shown(page, routes.main);
+      await main.getByRole('radio', { name: text[lang].all }).waitFor();
+
+      // Along the reading direction: circle, its label, then the next circle farther off.
+      const rtl = lang === 'ar';
+      const spans = await main.getByRole('radio').evaluateAll((radios) =>
+        radios.map((radio) => {
+          const circle = radio.shadowRoot!.querySelector('[part="container"]')!.getBoundingClientRect();
+          const label = radio.shadowRoot!.querySelector('[part="label"]')!.getBoundingClientRect();
+          return { circle: [circle.left, circle.right], label: [label.left, label.right] };
+        }),
+      );
+      // Distances read from the circle onwards: x grows to the left in Arabic.
+      const along = ([start, end]: number[]) => (rtl ? [-end, -start] : [start, end]);
+      const [first, second] = spans.map(({ circle, label }) => ({
+        circle: along(circle),
+        label: along(label),
+      }));
+      for (const { circle, label } of [first, second])
+        assert.ok(label[0] >= circle[1], 'the label follows its circle');
+      const own = first.label[0] - first.circle[1];
+      const next = second.circle[0] - first.label[1];
+      assert.ok(own <= 8, `a label ${own} px from its own circle`);
+      assert.ok(next >= 2 * own + 8, `${next} px from the next circle, ${own} px from its own`);
+      assert.ok(second.label[0] - second.circle[1] === own, 'both labels alike');
+
+      // Grey while every date counts; the primary colour once the dates are between two days.
+      const colours = () =>
+        Promise.all(
+          [text[lang].from_date, text[lang].end_date].map((name) =>
+            main
+              .getByRole('button', { name })
+              .evaluate(
+                (box) => getComputedStyle(box.shadowRoot?.querySelector('.button-native') ?? box).color,
+              ),
+          ),
+        );
+      assert.deepEqual(await colours(), ['rgb(158, 158, 158)', 'rgb(158, 158, 158)']);
+      await main.getByRole('radio', { name: text[lang].between }).tap();
+      await main.getByRole('radio', { name: text[lang].between, checked: true }).waitFor();
+      // The boxes take their colour in a short transition.
+      for (let tries = 0; tries < 20 && (await colours())[0] !== 'rgb(33, 150, 243)'; tries++)
+        await page.waitForTimeout(50);
+      assert.deepEqual(await colours(), ['rgb(33, 150, 243)', 'rgb(33, 150, 243)']);
+      await shot(page, `provider-visits-between-${lang}`);
+      await close(app);
+    });
+  }
+
+  for (const lang of langs) {
+    it(`keeps the search button and the list on the screen when a long text is pasted (${lang})`, async () => {
+      const app = await openApp(lang, { KEY_SELECTED_PROVIDER_INFO_LOGIN: providerRow });
+      const { page } = app;
+      await chooseProvider(page, lang, routes.main);
+      const main = shown(page, routes.main);
+      await button(page, lang, 'search').click();
+      await results(page, lang, 23);
+      for (const key of ['number_visits', 'number_insurance']) {
+        const field = main.getByRole('textbox', { name: text[lang][key] });
+        await assertPasteStaysInPlace(page, field, [
+          ['the search button', button(page, lang, 'search')],
+          ['the first card', main.locator('ion-card').first()],
+        ]);
+        await shot(page, `provider-visits-long-${key}-${lang}`);
+        await field.fill('');
+      }
       await close(app);
     });
   }
@@ -421,6 +549,26 @@ describe('provider drawer', () => {
 
       await openDrawer(page, lang);
       await shot(page, `provider-drawer-${lang}`);
+      // Each entry a row 40 high, all of it tappable: its icon of 20, a gap of 10, its title in bold.
+      const entries = await page.locator('ion-menu ion-button.app-drawer-entry').evaluateAll((all) =>
+        all.map((entry) => {
+          const icon = entry.querySelector('ion-icon')!.getBoundingClientRect();
+          const title = entry.querySelector('.app-drawer-entry-title')!;
+          const titleBox = title.getBoundingClientRect();
+          const row = entry.getBoundingClientRect();
+          const hit = document.elementFromPoint(row.left + row.width / 2, row.top + 2);
+          return {
+            height: row.height,
+            icon: icon.width,
+            gap: Math.round(Math.max(titleBox.left - icon.right, icon.left - titleBox.right)),
+            weight: getComputedStyle(title).fontWeight,
+            tappable: hit !== null && entry.contains(hit),
+          };
+        }),
+      );
+      assert.equal(entries.length, 6);
+      for (const entry of entries)
+        assert.deepEqual(entry, { height: 40, icon: 20, gap: 10, weight: '700', tappable: true });
       await button(page, lang, 'bills').click();
       const bills = page.locator('[data-route="ProviderBillScreen"]:not([aria-hidden="true"])');
       await bills.getByText(`${text[lang].payment_code} : PAY-2021-0084`).waitFor();

@@ -13,6 +13,7 @@ import {
   type ServiceLink,
   browserAndService,
 } from './support';
+import { assertMenuReads, assertPasteStaysInPlace, measureMenu, tapSpots } from './menus';
 import { serveOwnTiles } from './tiles';
 
 // The seeded network: 15 providers under contract (a 16th has ended), 5 cities, 4 types, 6 specialties.
@@ -143,6 +144,84 @@ describe('the provider search tab', () => {
       await page.getByRole('button', { name: t(lang, 'choose_the_type') }).waitFor();
       await page.getByRole('button', { name: t(lang, 'choose_specialty') }).waitFor();
       assert.deepEqual(lookUpCalls(link), [], 'the lists come from the settings store');
+      await close(phone);
+    });
+  }
+
+  for (const lang of langs) {
+    it(`[${lang}] opens each look-up as wide as its field at least, wherever it is tapped, every entry whole`, async () => {
+      const phone = await openSearch(lang);
+      const { page } = phone;
+      for (const hint of ['choose_specialty', 'choose_the_type', 'choose_the_city']) {
+        const field = page.getByRole('button', { name: t(lang, hint) });
+        for (const [spot, target] of tapSpots(field)) {
+          await target.tap();
+          const menu = await measureMenu(page, field);
+          if (hint === 'choose_specialty' && spot === 'arrow')
+            await shot(page, `provider-search-specialties-${lang}`);
+          assertMenuReads(menu, `${hint}, tapped on its ${spot}`);
+          await page.keyboard.press('Escape');
+          await page.getByRole('listbox').waitFor({ state: 'detached' });
+        }
+      }
+      // The chosen entry is drawn apart, in the menu and in the field.
+      await choose(page, t(lang, 'choose_specialty'), 'الأمراض الجلدية');
+      const field = page.getByRole('button', { name: 'الأمراض الجلدية', exact: true });
+      await field.locator('svg').tap();
+      const menu = await measureMenu(page, field);
+      assertMenuReads(menu, 'the specialties with one chosen');
+      assert.deepEqual(
+        menu.entries.filter((entry) => entry.selected).map((entry) => entry.text),
+        ['الأمراض الجلدية'],
+      );
+      await shot(page, `provider-search-specialty-chosen-${lang}`);
+      await close(phone);
+    });
+  }
+
+  for (const lang of langs) {
+    it(`[${lang}] keeps the filter panel in place above the results while they scroll, and when a long text is pasted`, async () => {
+      const phone = await openSearch(lang);
+      const { page } = phone;
+      assert.equal(await search(page, lang, 15), 10);
+      const searchButton = page.getByRole('button', { name: t(lang, 'search') });
+      const panelAt = async () => (await searchButton.boundingBox())!.y;
+      const before = await panelAt();
+      const list = page.getByRole('list', { name: t(lang, 'service_provider') });
+      const listTop = (await list.boundingBox())!.y;
+      await page.mouse.move(180, 600);
+      await page.mouse.wheel(0, 600);
+      await page.waitForFunction(([rows, top]) => rows.getBoundingClientRect().top < top - 300, [
+        await list.elementHandle(),
+        listTop,
+      ] as const);
+      assert.equal(await panelAt(), before, 'the panel stays where it was');
+      await shot(page, `provider-search-scrolled-${lang}`);
+
+      // The pull-down indicator grows out of the results' top edge, below the panel.
+      const panelBottom = await page
+        .locator('.provider-tab-panel')
+        .evaluate((panel) => panel.getBoundingClientRect().bottom);
+      const refresher = await page
+        .locator('ion-refresher')
+        .filter({ visible: true })
+        .evaluate((element) => element.getBoundingClientRect().top);
+      assert.ok(
+        refresher >= panelBottom - 0.5,
+        `the pull-down indicator at ${refresher}, the panel ends at ${panelBottom}`,
+      );
+
+      // 5,000 characters pasted into the name: the button and the results stay on the screen.
+      await assertPasteStaysInPlace(
+        page,
+        page.getByRole('textbox', { name: t(lang, 'service_provider_name') }),
+        [
+          ['the search button', searchButton],
+          ['the results', page.locator('ion-content.paged-list-view').filter({ visible: true })],
+        ],
+      );
+      await shot(page, `provider-search-long-name-${lang}`);
+      assert.equal(await search(page, lang, 0), 0);
       await close(phone);
     });
   }

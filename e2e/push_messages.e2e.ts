@@ -167,6 +167,81 @@ describe('push messages', () => {
   });
 });
 
+/** Where the banner, its button and the app's toast are drawn, and what a tap on the button's middle reaches. */
+function bannerAndToast(page: Page) {
+  return page.evaluate(() => {
+    // Inline callbacks only: a named function here would be wrapped in a helper the page lacks.
+    const [banner, toast] = ['ion-toast.push-banner', 'ion-toast.app-toast'].map((selector) => {
+      const host = document.querySelector(selector);
+      if (host === null || host.classList.contains('overlay-hidden')) return null;
+      const rect = host.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect();
+      return { top: rect.top, bottom: rect.bottom };
+    });
+    const button = document
+      .querySelector('ion-toast.push-banner')
+      ?.shadowRoot?.querySelector('button.toast-button')
+      ?.getBoundingClientRect();
+    const reached =
+      button === undefined
+        ? null
+        : document.elementFromPoint(button.x + button.width / 2, button.y + button.height / 2);
+    return {
+      banner,
+      toast,
+      buttonReached: reached?.closest('ion-toast')?.classList.contains('push-banner') ?? false,
+    };
+  });
+}
+
+describe('a push banner and a toast at the same time', () => {
+  const cases = [
+    { lang: 'ar', first: 'banner' },
+    { lang: 'en', first: 'banner' },
+    { lang: 'ar', first: 'toast' },
+    { lang: 'en', first: 'toast' },
+  ] as const;
+  for (const { lang, first } of cases) {
+    it(`[${lang}] the ${first} first: both can be read, and the banner's button opens the visit`, async () => {
+      const phone = await open(lang);
+      const { page } = phone;
+      await page.getByRole('button', { name: text[lang].sign_in_as_provider, exact: true }).click();
+      const signIn = page.getByRole('button', { name: text[lang].signin, exact: true });
+      await signIn.waitFor();
+      // With nothing typed, the sign-in tells so in a toast.
+      const validationToast = page.locator('ion-toast.app-toast').getByText(text[lang].error_msg_data);
+      if (first === 'banner') {
+        await send(page, 'message', visit602);
+        await page.getByText('Claim approved', { exact: true }).waitFor();
+        await signIn.click();
+        await validationToast.waitFor();
+      } else {
+        await signIn.click();
+        await validationToast.waitFor();
+        await send(page, 'message', visit602);
+        await page.getByText('Claim approved', { exact: true }).waitFor();
+      }
+      // Once each has come in: the toast above the banner, neither over the other.
+      let drawn = await bannerAndToast(page);
+      for (const until = Date.now() + 1500; Date.now() < until; drawn = await bannerAndToast(page))
+        if (drawn.toast !== null && drawn.banner !== null && drawn.toast.bottom <= drawn.banner.top) break;
+      assert.ok(drawn.toast !== null && drawn.banner !== null, 'both are drawn');
+      assert.ok(
+        drawn.toast.bottom <= drawn.banner.top,
+        `the toast (${drawn.toast.bottom}) above the banner (${drawn.banner.top})`,
+      );
+      assert.ok(
+        drawn.banner.bottom <= 750 && drawn.banner.top > 375,
+        `the banner at the bottom: ${drawn.banner.top}`,
+      );
+      assert.ok(drawn.buttonReached, 'a tap on the button reaches the banner');
+      await shot(page, `push-banner-and-toast-${first}-first-${lang}`);
+      await page.getByRole('button', { name: openVisit }).click({ timeout: 1000 });
+      await visitShown(page, lang, 'CLM-2021-000602');
+      await close(phone);
+    });
+  }
+});
+
 describe('the label-only cards', () => {
   it('are reachable by their route names', async () => {
     const phone = await openPhone(run.browser, {

@@ -257,3 +257,45 @@ export async function fieldShows(field: Locator, value: string, timeout = 5000):
   }
   assert.equal(shown, value);
 }
+
+/**
+ * A `beforeOpen` that sets the window's clock to `moment` before its first page opens (then `then`, if
+ * given); from there the page's time runs on as usual. Write the moment without an offset
+ * (`new Date('2027-01-04T10:00')`): it is then that time of day in the machine's zone, which the browser
+ * shares, and the test computes what it expects from the same `Date`.
+ */
+export function clockAt(moment: Date, then?: PhoneOptions['beforeOpen']) {
+  return async (context: BrowserContext): Promise<void> => {
+    await context.clock.install({ time: moment });
+    await then?.(context);
+  };
+}
+
+/** Waits until nothing on the page moves any more (a dialog sliding or fading in); endless ones aside. */
+export async function stillness(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+  );
+}
+
+/**
+ * Waits until the open date or time picker (`ion-datetime`) has come in and its wheels have not moved
+ * for a while, as a finger finds them: a tap on the centred row of a wheel that is still settling
+ * moves it to another.
+ */
+export async function wheelsAtRest(picker: Locator): Promise<void> {
+  await picker.waitFor();
+  await stillness(picker.page());
+  const moved = await picker.evaluateHandle((datetime) => {
+    const last = { at: performance.now() };
+    for (const wheel of datetime.shadowRoot?.querySelectorAll('ion-picker-column') ?? [])
+      wheel.shadowRoot?.querySelector('.picker-opts')?.addEventListener('scroll', () => {
+        last.at = performance.now();
+      });
+    return last;
+  });
+  await picker.page().waitForFunction((last) => performance.now() - last.at > 400, moved);
+  await moved.dispose();
+}

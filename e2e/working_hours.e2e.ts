@@ -4,15 +4,18 @@ import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { startService, type RunningService } from '../service/service';
 import { post, record, saveData } from '../service/test_requests';
 import {
+  clockAt,
   connectService,
   launchBrowser,
   openTestPage,
   shot,
+  stillness,
   t as text,
   type Lang,
   type Phone,
   type ServiceLink,
   fieldShows,
+  wheelsAtRest,
 } from './support';
 import { serveOwnTiles } from './tiles';
 
@@ -28,19 +31,18 @@ const tr = { ar: texts('ar'), en: texts('en') };
 
 let browser: Browser;
 let service: RunningService;
-before(async () => {
-  service = await startService({ port: 0 });
-  // Provider 101 gets one entry of its own; provider 102 has none.
+/** Adds a working-hours entry to the service, as the add form does. */
+async function addEntry(providerId: string, days: string, start: string, end: string): Promise<void> {
   const added = await post(
     service.url,
     saveData(
       '301701',
       record([
         ['ID', ''],
-        ['PRV_PROVIDER_ID', '101'],
-        ['DAYS', '1,2,3,4,5,7,'],
-        ['START_TIME', '07:30'],
-        ['END_TIME', '19:00'],
+        ['PRV_PROVIDER_ID', providerId],
+        ['DAYS', days],
+        ['START_TIME', start],
+        ['END_TIME', end],
         ['REMARKS', 'rffr'],
         ['STATUS', '1'],
         ['START_DATE', ''],
@@ -50,6 +52,12 @@ before(async () => {
     ),
   );
   assert.equal(added.status, 200);
+}
+
+before(async () => {
+  service = await startService({ port: 0 });
+  // Provider 101 gets one entry of its own; provider 102 has none.
+  await addEntry('101', '1,2,3,4,5,7,', '07:30', '19:00');
   browser = await launchBrowser();
 });
 after(async () => {
@@ -69,11 +77,12 @@ interface Opened extends Phone {
   readonly t: Record<string, string>;
 }
 
-async function openWorkingHours(lang: Lang, providerId = '103'): Promise<Opened> {
+/** Opens the list of a provider; with `now`, the page's clock starts at that moment. */
+async function openWorkingHours(lang: Lang, providerId = '103', now?: Date): Promise<Opened> {
   const phone = await openTestPage(browser, 'provider-pages', {
     lang,
     stored: { KEY_SELECTED_PROVIDER_INFO_LOGIN: providerRow(providerId) },
-    beforeOpen: offline,
+    beforeOpen: now === undefined ? offline : clockAt(now, offline),
   });
   const link = await connectService(phone.page, service.url);
   await phone.page.getByRole('button', { name: 'open the working hours' }).click();
@@ -126,7 +135,7 @@ async function pullDown(page: Page, from: Locator): Promise<void> {
 async function pickTime(page: Page, field: Locator, hour: string, minute: string): Promise<void> {
   await field.click();
   const picker = page.locator('ion-modal ion-datetime');
-  await picker.waitFor();
+  await wheelsAtRest(picker);
   const option = (column: string, text: string) =>
     picker.locator(`ion-picker-column[aria-label="${column}"] ion-picker-column-option`, {
       hasText: new RegExp(`^${text}$`),
@@ -159,14 +168,54 @@ async function refusing(page: Page): Promise<Refusal> {
 }
 
 const iso = (date: Date) => date.toLocaleDateString('sv');
-function nextWeekday(isoDay: number, from = new Date()): Date {
-  const today = ((from.getDay() + 6) % 7) + 1;
-  const date = new Date(from);
-  date.setDate(date.getDate() + ((isoDay - today + 7) % 7));
-  return date;
+/** The day `days` after `date` (before, for a negative number), at the same time of day. */
+function plusDays(date: Date, days: number): Date {
+  const next = new Date(date);
+  next.setDate(date.getDate() + days);
+  return next;
 }
-const dayButton = (date: Date) =>
-  date.toLocaleDateString('en-US', { weekday: 'long', month: 'long', day: 'numeric' });
+/** The coming Monday from `now`, today included. */
+const comingMonday = (now: Date) => plusDays(now, (8 - now.getDay()) % 7);
+/** How a date field shows a picked day: "Jan 04, 2027". */
+const shownDay = (date: Date) =>
+  date.toLocaleDateString('en-US', { month: 'short', day: '2-digit', year: 'numeric' });
+
+/** A day's cell in the open calendar; the calendar names today's "Today, Monday, January 4". */
+function dayCell(page: Page, date: Date, now: Date): Locator {
+  const name = date.toLocaleDateString('en-US', { weekday: 'long', month: 'long', day: 'numeric' });
+  return page.getByRole('button', { name: iso(date) === iso(now) ? `Today, ${name}` : name, exact: true });
+}
+
+/**
+ * With Sunday and Monday ticked, the start date opens on the coming Monday and offers no day before it
+ * nor a Tuesday; picks that Monday and waits until the field shows it. Returns the Monday.
+ */
+async function pickComingMonday(
+  page: Page,
+  t: Record<string, string>,
+  now: Date,
+  shotName?: string,
+): Promise<Date> {
+  const monday = comingMonday(now);
+  await page.getByRole('textbox', { name: t.start_date }).click();
+  await dayCell(page, monday, now).waitFor();
+  if (shotName !== undefined) {
+    await stillness(page);
+    await shot(page, shotName);
+  }
+  assert.equal(await dayCell(page, monday, now).isDisabled(), false, `${iso(monday)} may be picked`);
+  const tuesday = plusDays(monday, 1);
+  if (tuesday.getMonth() === monday.getMonth())
+    assert.equal(await dayCell(page, tuesday, now).isDisabled(), true, 'no Tuesday');
+  const sundayBefore = plusDays(monday, -1);
+  if (sundayBefore.getMonth() === monday.getMonth() && iso(sundayBefore) > iso(now))
+    assert.equal(await dayCell(page, sundayBefore, now).isDisabled(), true, 'nothing before the first day');
+  await dayCell(page, monday, now).click();
+  await page.getByRole('button', { name: t.confirm }).click();
+  await page.locator('ion-modal.date-time-picker-dialog').waitFor({ state: 'detached' });
+  await fieldShows(page.getByRole('textbox', { name: t.start_date }), shownDay(monday));
+  return monday;
+}
 
 describe('the working-hours list', () => {
   it('shows the three entries newest first with their days and dates, in Arabic, and reads again on reload and pull-down', async () => {
@@ -267,11 +316,30 @@ describe('deleting an entry', () => {
     assert.ok((await cardTexts(page)).every((text) => !text.includes('Saturday')));
     await close(phone);
   });
+
+  for (const lang of ['ar', 'en'] as const) {
+    it(`[${lang}] sends one deletion for a quick double tap on "yes"`, async () => {
+      const providerId = lang === 'ar' ? '104' : '105';
+      await addEntry(providerId, '2,', '09:00', '13:00');
+      const phone = await openWorkingHours(lang, providerId);
+      const { page, link, t } = phone;
+      await cards(page).first().getByRole('button', { name: t.delete }).click();
+      const dialog = page.getByRole('alertdialog', { name: t.confirm });
+      await dialog.getByRole('button', { name: t.yes }).dblclick();
+      await toast(page, t.delete_successfully);
+      await page.getByText(t.no_data, { exact: true }).waitFor();
+      assert.equal(saves(link, '200607').length, 1, 'one confirmation, one deletion');
+      await close(phone);
+    });
+  }
 });
 
 describe('the working-hours forms', () => {
   it('add an entry on the ticked weekdays, after the checks, and the list shows it', async () => {
-    const phone = await openWorkingHours('en');
+    // A Wednesday at 08:00: the coming Monday is in the next month and year, and the time wheels open
+    // on the hour and the minute that are picked.
+    const now = new Date('2026-12-30T08:00');
+    const phone = await openWorkingHours('en', '103', now);
     const { page, link, t } = phone;
     await cardTexts(page);
     const reads = listReads(link);
@@ -292,35 +360,16 @@ describe('the working-hours forms', () => {
     // Monday ticked after Sunday: the dates start on the coming Monday and offer Sundays and Mondays.
     await page.getByRole('checkbox', { name: 'Sunday' }).click();
     await page.getByRole('checkbox', { name: 'Monday' }).click();
-    const monday = nextWeekday(1);
-    await startDate.click();
-    const day = (date: Date) => page.getByRole('button', { name: dayButton(date), exact: true });
-    await day(monday).waitFor();
-    await shot(page, 'working-hours-add-date-en');
-    assert.equal(await day(monday).isDisabled(), false);
-    const tuesday = new Date(monday);
-    tuesday.setDate(monday.getDate() + 1);
-    if (tuesday.getMonth() === monday.getMonth()) assert.equal(await day(tuesday).isDisabled(), true);
-    const sundayBefore = new Date(monday);
-    sundayBefore.setDate(monday.getDate() - 1);
-    if (sundayBefore.getMonth() === monday.getMonth() && iso(sundayBefore) > iso(new Date()))
-      assert.equal(await day(sundayBefore).isDisabled(), true, 'nothing before the first day');
-    await day(monday).click();
-    await page.getByRole('button', { name: t.confirm }).click();
-    await page.locator('ion-modal.date-time-picker-dialog').waitFor({ state: 'detached' });
-    const shownMonday = monday.toLocaleDateString('en-US', {
-      month: 'short',
-      day: 'numeric',
-      year: 'numeric',
-    });
-    await fieldShows(startDate, shownMonday);
+    const monday = await pickComingMonday(page, t, now, 'working-hours-add-date-en');
+    assert.equal(iso(monday), '2027-01-04');
+    const shownMonday = shownDay(monday);
 
     // Ticking or unticking a day empties both dates.
     await page.getByRole('checkbox', { name: 'Friday' }).click();
     await fieldShows(startDate, '');
     await page.getByRole('checkbox', { name: 'Friday' }).click();
     await startDate.click();
-    await day(monday).click();
+    await dayCell(page, monday, now).click();
     await page.getByRole('button', { name: t.confirm }).click();
     await page.locator('ion-modal.date-time-picker-dialog').waitFor({ state: 'detached' });
     await fieldShows(endDate, '');
@@ -356,8 +405,28 @@ describe('the working-hours forms', () => {
     await close(phone);
   });
 
+  // Moments the first date turns on: a Monday (today's own cell), the last day of a short February,
+  // a leap day.
+  for (const [moment, monday, shown] of [
+    ['2027-01-04T10:00', '2027-01-04', 'Jan 04, 2027'],
+    ['2027-02-28T10:00', '2027-03-01', 'Mar 01, 2027'],
+    ['2028-02-29T19:30', '2028-03-06', 'Mar 06, 2028'],
+  ] as const)
+    it(`start the dates on the coming ticked weekday, on ${moment}`, async () => {
+      const now = new Date(moment);
+      const phone = await openWorkingHours('en', '103', now);
+      const { page, t } = phone;
+      await cardTexts(page);
+      await page.getByRole('button', { name: t.add }).click();
+      await page.getByRole('checkbox', { name: 'Sunday' }).click();
+      await page.getByRole('checkbox', { name: 'Monday' }).click();
+      assert.equal(iso(await pickComingMonday(page, t, now)), monday);
+      await fieldShows(page.getByRole('textbox', { name: t.start_date }), shown);
+      await close(phone);
+    });
+
   it('edit an entry filled from it, keeping its dates, in Arabic', async () => {
-    const phone = await openWorkingHours('ar');
+    const phone = await openWorkingHours('ar', '103', new Date('2027-01-04T10:00'));
     const { page, link, t } = phone;
     await cardTexts(page);
     const entry = cards(page).filter({ hasText: '16:00' });

@@ -38,6 +38,9 @@ export function MyApp({ lang, routes = AppPages.routes, initialRoute = AppRoutes
   useEffect(() => {
     lockPortrait();
     setStatusBar(globalColor.color2, true);
+    // The app's ground beneath every screen: the frames between two screens (a restart after a change
+    // of language, before the splash is drawn) show it, never a white page.
+    document.documentElement.style.backgroundColor = globalColor.color5;
   }, []);
   return (
     <BlocProvider create={startApplication}>

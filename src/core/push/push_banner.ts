@@ -8,6 +8,12 @@ export const bannerDuration = 10_000;
 export const openVisitText = 'انتقال >';
 
 /**
+ * The room a banner takes at the bottom of the screen, as a custom property: the app's toasts
+ * (toast_host.css) are drawn above it, so the banner stays readable and its button can be tapped.
+ */
+const bannerRoom = '--push-banner-room';
+
+/**
  * Shows the banners of foreground push messages at the bottom of the screen, one after another; a
  * message that names a visit gets the button, which runs `onOpen` when pressed.
  */
@@ -35,6 +41,16 @@ export class PushBanner {
       buttons: message.id === null ? [] : [{ text: openVisitText, handler: () => this.onOpen() }],
     });
     await toast.present();
+    // Set where the app's toasts are put too (the app's root), so a restart of the app, which takes the
+    // banner away with the root, leaves no room behind.
+    const root = toast.parentElement;
+    const drawn = toast.shadowRoot?.querySelector('.toast-wrapper');
+    if (root !== null && drawn !== null && drawn !== undefined) {
+      const room = toast.getBoundingClientRect().bottom - drawn.getBoundingClientRect().top;
+      root.style.setProperty(bannerRoom, `${room}px`);
+    }
+    await toast.onWillDismiss();
+    root?.style.removeProperty(bannerRoom);
     await toast.onDidDismiss();
   }
 }

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { globalColor } from '../res/color_app';
 import { textStyle } from '../res/global_text_style';
 import { screenScale } from '../res/screen_scale';
@@ -17,7 +18,8 @@ interface ConfirmDialogProps {
 
 /**
  * A yes/cancel card that scales in over a transparent surface. It closes nothing itself: the two actions
- * do. Show it in an `IonModal` with the class `confirm-dialog-modal`.
+ * do. It takes one answer: a second tap (a quick double tap while it closes) runs nothing. Show it in an
+ * `IonModal` with the class `confirm-dialog-modal`, which mounts it anew each time it opens.
  */
 export function ConfirmDialog({
   title,
@@ -28,6 +30,12 @@ export function ConfirmDialog({
   height,
 }: ConfirmDialogProps) {
   const translations = useTranslations();
+  const answered = useRef(false);
+  const answer = (action: () => void) => () => {
+    if (answered.current) return;
+    answered.current = true;
+    action();
+  };
   const button = { inlineSize: screenScale.w(110), blockSize: screenScale.h(35), ...textStyle.style8 };
   return (
     <div className="confirm-dialog-surface">
@@ -49,14 +57,14 @@ export function ConfirmDialog({
           <button
             type="button"
             style={{ ...button, background: globalColor.color2, color: globalColor.color8 }}
-            onClick={onConfirm}
+            onClick={answer(onConfirm)}
           >
             {buttonText}
           </button>
           <button
             type="button"
             style={{ ...button, background: '#FFFFFF', color: globalColor.cancelRed }}
-            onClick={onClose}
+            onClick={answer(onClose)}
           >
             {translations.translate('cancel')}
           </button>

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { IonPopover } from '../ionic/components';
 import { globalColor } from '../res/color_app';
 import { textStyle } from '../res/global_text_style';
@@ -38,19 +38,22 @@ export function Custom2Dropdown<T>({
 }: Custom2DropdownProps<T>) {
   // Each opening is a popover of its own: a popover still closing from an earlier choice must not
   // close the one opened after it when its dismissal finally comes.
-  const [menu, setMenu] = useState<{ event: Event; opening: number } | null>(null);
+  const [menu, setMenu] = useState<{ field: HTMLElement; width: number; opening: number } | null>(null);
   const [opening, setOpening] = useState(0);
-  const menuEvent = menu?.event ?? null;
+  const field = useRef<HTMLButtonElement>(null);
   const selectedStyle: CSSProperties = {
     ...textStyle.style7,
     color: globalColor.color17,
     lineHeight: screenScale.scaleHeight,
   };
   const close = () => setMenu(null);
-  const open = (event: Event) => {
+  // The menu hangs from the whole field, whichever part of it was tapped, and is at least as wide.
+  const open = () => {
+    const shown = field.current;
+    if (shown === null) return;
     const next = opening + 1;
     setOpening(next);
-    setMenu({ event, opening: next });
+    setMenu({ field: shown, width: shown.getBoundingClientRect().width, opening: next });
   };
   const dismissed = (of: number) => setMenu((shown) => (shown?.opening === of ? null : shown));
 
@@ -61,8 +64,9 @@ export function Custom2Dropdown<T>({
         className="custom2-dropdown"
         style={{ blockSize: height }}
         aria-haspopup="listbox"
-        aria-expanded={menuEvent !== null}
-        onClick={(event) => open(event.nativeEvent)}
+        aria-expanded={menu !== null}
+        ref={field}
+        onClick={open}
       >
         <span className="custom2-dropdown-value" style={selectedStyle}>
           {value === null ? (
@@ -75,11 +79,18 @@ export function Custom2Dropdown<T>({
       </button>
       <IonPopover
         key={opening}
-        isOpen={menuEvent !== null}
-        event={menuEvent ?? undefined}
-        size="cover"
+        isOpen={menu !== null}
+        // Ionic places the popover against the event's target.
+        event={menu === null ? undefined : { target: menu.field }}
+        side="bottom"
+        alignment="start"
         className="custom2-dropdown-menu"
-        style={{ '--dropdown-menu-background': globalColor.color8 } as CSSProperties}
+        style={
+          {
+            '--dropdown-menu-background': globalColor.color8,
+            '--dropdown-field-width': `${menu?.width ?? 0}px`,
+          } as CSSProperties
+        }
         onDidDismiss={() => dismissed(opening)}
       >
         <div role="listbox" style={selectedStyle}>

@@ -11,8 +11,16 @@ export function ToastHost() {
   useEffect(() => {
     let presenter: Promise<IonicToastPresenter> | null = null;
     let stopped = false;
-    const presenting = () =>
-      (presenter ??= import('./ionic_toast_presenter').then((loaded) => new loaded.IonicToastPresenter()));
+    const presenting = () => {
+      if (presenter !== null) return presenter;
+      const loading = import('./ionic_toast_presenter').then((loaded) => new loaded.IonicToastPresenter());
+      // Code that could not be loaded (no connection, say) is asked for again with the next toast.
+      loading.catch(() => {
+        if (presenter === loading) presenter = null;
+      });
+      presenter = loading;
+      return loading;
+    };
     let presented: number | null = null;
     const unsubscribe = toastCenter.subscribe(() => {
       const request = toastCenter.current;

@@ -20,14 +20,13 @@
  *     label={title}                                 // the list's accessible name, translated
  *     retryOnTap={false}                            // the search lists: "err_connection" is a plain text
  *     errorAt="top"                                 // the bills: at the top of the body ("centre" else)
- *     header={<SearchForm />}                       // optional, above the rows in every state
  *   />
  *
- * The view is the page's `IonContent`: put it inside `IonPage` below the app bar (or inside a tab).
- * A search sent by the screen itself (through its header) resets the footer when its loading state
- * arrives. The footer loads the next window when the end of the list scrolls into view, when the list
- * is pulled up at its end (a list shorter than the screen too), and when it is tapped; after a load that
- * brought nothing new it shows "no_data".
+ * The view is the page's `IonContent`: put it inside `IonPage` below the app bar (or inside a tab,
+ * below the tab's own search form). A search sent by the screen itself resets the footer when its
+ * loading state arrives. The footer loads the next window when the end of the list scrolls into view,
+ * when the list is pulled up at its end (a list shorter than the screen too), and when it is tapped;
+ * under a list without rows, and after a load that brought nothing new, it shows "no_data".
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { RefresherCustomEvent } from '@ionic/react';
@@ -99,8 +98,6 @@ export interface PagedListViewProps<Event, State, Row> {
   retryOnTap?: boolean;
   /** Where "err_connection" shows: centred in the body, or at its top. */
   errorAt?: 'centre' | 'top';
-  /** Shown above the rows (or the spinner, or the failure) in every state. */
-  header?: ReactNode;
 }
 
 /** How long the pull-down indicator stays once a refresh has been answered. */
@@ -110,7 +107,7 @@ export const refreshCompletedFor = 500;
 const pullUpDistance = 60;
 
 export function PagedListView<Event, State, Row>(props: PagedListViewProps<Event, State, Row>) {
-  const { bloc, shows, firstEvent, refreshEvent, loadMoreEvent, renderItem, label, header } = props;
+  const { bloc, shows, firstEvent, refreshEvent, loadMoreEvent, renderItem, label } = props;
   const { retryOnTap = true, errorAt = 'centre' } = props;
   const translations = useTranslations();
   const state = useBlocState(bloc);
@@ -170,7 +167,9 @@ export function PagedListView<Event, State, Row>(props: PagedListViewProps<Event
   };
 
   const listed = shown.kind === 'rows' || shown.kind === 'moreFailed' ? shown.rows : null;
-  const canLoadMore = listed !== null && (footer === 'idle' || footer === 'failed');
+  // A list without rows (a search that found nothing) has nothing more to load.
+  const loadState: FooterLoadState = listed !== null && listed.length === 0 ? 'noMore' : footer;
+  const canLoadMore = listed !== null && (loadState === 'idle' || loadState === 'failed');
   const loadMore = () => {
     if (listed === null || loadingMoreFrom.current !== null) return;
     loadingMoreFrom.current = listed.length;
@@ -266,7 +265,7 @@ export function PagedListView<Event, State, Row>(props: PagedListViewProps<Event
             </div>
           ))}
         </div>
-        <MyClassicFooter state={pulledUp && canLoadMore ? 'canLoading' : footer} onLoadMore={loadMore} />
+        <MyClassicFooter state={pulledUp && canLoadMore ? 'canLoading' : loadState} onLoadMore={loadMore} />
       </>
     );
   }
@@ -284,10 +283,7 @@ export function PagedListView<Event, State, Row>(props: PagedListViewProps<Event
       >
         <IonRefresherContent />
       </IonRefresher>
-      <div className="paged-list-view-body">
-        {header}
-        {body}
-      </div>
+      <div className="paged-list-view-body">{body}</div>
     </IonContent>
   );
 }

@@ -148,17 +148,20 @@ function SearchTab() {
     </div>
   );
 
+  // The panel stays on top; the results fill the rest below it and alone scroll and pull down.
   return (
-    <PagedListView<ProviderEvent, ProviderState, Table1ProvModel>
-      bloc={providerBloc}
-      shows={shows}
-      refreshEvent={() => new ProviderRefreshEvent()}
-      loadMoreEvent={() => new ProviderLoadMoreResultEvent()}
-      renderItem={(row) => (row === undefined ? null : <ItemServiceProviderWidget row={row} />)}
-      label={translations.translate('service_provider')}
-      retryOnTap={false}
-      header={panel}
-    />
+    <div className="provider-tab">
+      {panel}
+      <PagedListView<ProviderEvent, ProviderState, Table1ProvModel>
+        bloc={providerBloc}
+        shows={shows}
+        refreshEvent={() => new ProviderRefreshEvent()}
+        loadMoreEvent={() => new ProviderLoadMoreResultEvent()}
+        renderItem={(row) => (row === undefined ? null : <ItemServiceProviderWidget row={row} />)}
+        label={translations.translate('service_provider')}
+        retryOnTap={false}
+      />
+    </div>
   );
 }
 

@@ -16,6 +16,7 @@ import { useTextEditingController } from '../../../core/lib/text_editing_control
 import { useTranslations } from '../../../core/localization/translations_scope';
 import { Logger } from '../../../core/logger/logger';
 import { appAssets, assetUrl } from '../../../core/res/app_assets';
+import { globalColor } from '../../../core/res/color_app';
 import { appSharedPrefs } from '../../../core/res/app_shared_preferences';
 import { AppRoutes } from '../../../core/routes/app_routes';
 import { useNavigator } from '../../../core/routes/navigator_view';
@@ -139,7 +140,7 @@ function LoginBox() {
 
   const signIn = () => {
     if (!signInValuesAccepted(idNumber.text, numberOfInsurance.text, genetics.text)) {
-      AppConfig.showToast(t('error_msg_data'));
+      AppConfig.showToast(t('error_msg_data'), globalColor.color12, globalColor.color8);
       return;
     }
     const event = new LoginEvent(numberOfInsurance.text, genetics.text, idNumber.text);

@@ -10,6 +10,7 @@ import { useTranslations } from '../../../core/localization/translations_scope';
 import { Logger } from '../../../core/logger/logger';
 import type { ProviderLoginTable1 } from '../../../core/models/provider/provider_login_result_model';
 import { appAssets, assetUrl } from '../../../core/res/app_assets';
+import { globalColor } from '../../../core/res/color_app';
 import { appSharedPrefs } from '../../../core/res/app_shared_preferences';
 import { AppRoutes } from '../../../core/routes/app_routes';
 import { useNavigator } from '../../../core/routes/navigator_view';
@@ -102,7 +103,11 @@ function LoginBox() {
       onClick={() => {
         for (const text of [userName.text, password.text]) {
           if (!_checkIfEnglishLetter(text)) {
-            AppConfig.showToast(translations.translate('error_msg_data'));
+            AppConfig.showToast(
+              translations.translate('error_msg_data'),
+              globalColor.color12,
+              globalColor.color8,
+            );
             return;
           }
         }

@@ -64,7 +64,7 @@ export function ProviderVisitFilters({
       fill="clear"
       size="small"
       className="visit-filters-date"
-      data-active={between}
+      data-active={between ? 'true' : 'false'}
       aria-label={`${t(placeholder)}${filters[which] === '' ? '' : ` ${filters[which]}`}`}
       onClick={() => {
         if (between) setPicking(which);

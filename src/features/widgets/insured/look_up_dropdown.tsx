@@ -19,24 +19,10 @@ interface LookUpDropdownProps<Row extends LookUpRow> {
   onChanged: (row: Row) => void;
 }
 
-function Entry({
-  row,
-  selected,
-  closed = false,
-}: {
-  row: LookUpRow | undefined;
-  selected: boolean;
-  closed?: boolean;
-}) {
-  const className = [
-    'look-up-entry',
-    selected ? 'look-up-entry-selected' : '',
-    closed ? 'look-up-entry-closed' : '',
-  ]
-    .filter(Boolean)
-    .join(' ');
+/** A row's text; in the closed field on the chosen entry's ground, as the menu draws it. */
+function Entry({ row, closed = false }: { row: LookUpRow | undefined; closed?: boolean }) {
   return (
-    <span className={className} dir="auto">
+    <span className={closed ? 'look-up-entry-closed' : undefined} dir="auto">
       {lookUpText(row)}
     </span>
   );
@@ -55,12 +41,12 @@ export function LookUpDropdown<Row extends LookUpRow>({
   const rows = list.filter((row): row is Row => row !== undefined);
   return (
     <Custom2Dropdown<Row>
-      items={rows.map((row) => ({ value: row, child: <Entry row={row} selected={row === selected} /> }))}
+      items={rows.map((row) => ({ value: row, child: <Entry row={row} /> }))}
       value={selected}
       hint={translations.translate(hint)}
       height={40}
       onChanged={onChanged}
-      selectedItemBuilder={(row) => <Entry row={row} selected closed />}
+      selectedItemBuilder={(row) => <Entry row={row} closed />}
     />
   );
 }

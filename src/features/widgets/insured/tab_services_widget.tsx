@@ -60,7 +60,7 @@ function TabServicesView({ visitId }: { visitId: string | null | undefined }) {
       {list.length > 0
         ? list.map((row, index) => (
             <Fragment key={index}>
-              {index > 0 && <div className="tab-services-divider" />}
+              {index > 0 && <div className="tab-services-divider" role="separator" />}
               <ItemVisitsServicesWidget row={row} />
             </Fragment>
           ))
