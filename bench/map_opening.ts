@@ -56,37 +56,44 @@ export async function mapOpeningFigures(dist: string): Promise<void> {
   if (executablePath === null) throw new Error('no Chromium found (PATH or CHROMIUM_PATH)');
   const { url, server } = await serveStatic([{ prefix: '/', dir: dist }]);
   const service = await startService({ port: 0 });
-  const browser = await chromium.launch({ executablePath, args: ['--no-sandbox'] });
   const times: number[] = [];
   try {
     for (let run = 0; run < runs; run++) {
-      const context = await browser.newContext({ viewport: { width: 360, height: 750 }, isMobile: true });
-      await serveOwnTiles(context);
-      await context.route('**/clsListener.asmx', async (route) =>
-        route.fulfill({ response: await route.fetch({ url: service.url }) }),
-      );
-      const page = await context.newPage();
-      await page.goto(`${url}/seed-storage`);
-      await page.evaluate(
-        (entries) => {
-          for (const [key, value] of Object.entries(entries))
-            localStorage.setItem(`CapacitorStorage.${key}`, value);
-        },
-        { Lang_Velmora: 'en', ...member },
-      );
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-      await page.goto(`${url}/`);
-      times.push(await tapToTiles(page));
-      await context.close();
+      // A fresh browser each time: nothing compiled or cached from an earlier run.
+      const browser = await chromium.launch({ executablePath, args: ['--no-sandbox'] });
+      try {
+        const context = await browser.newContext({
+          viewport: { width: 360, height: 750 },
+          deviceScaleFactor: 2,
+          isMobile: true,
+        });
+        await serveOwnTiles(context);
+        await context.route('**/clsListener.asmx', async (route) =>
+          route.fulfill({ response: await route.fetch({ url: service.url }) }),
+        );
+        const page = await context.newPage();
+        await page.goto(`${url}/seed-storage`);
+        await page.evaluate(
+          (entries) => {
+            for (const [key, value] of Object.entries(entries))
+              localStorage.setItem(`CapacitorStorage.${key}`, value);
+          },
+          { Lang_Velmora: 'en', ...member },
+        );
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+        await page.goto(`${url}/`);
+        times.push(await tapToTiles(page));
+      } finally {
+        await browser.close();
+      }
     }
   } finally {
-    await browser.close();
     await service.close();
     server.close();
   }
   console.log(
-    `first opening of a map, ${runs} fresh runs at ${cpuSlowdown}x CPU slowdown, tapped ${readingMs / 1000} s after the results show:`,
+    `first opening of a map, ${runs} runs in a fresh browser each (360 x 750, pixel ratio 2) at ${cpuSlowdown}x CPU slowdown, tapped ${readingMs / 1000} s after the results show:`,
   );
   console.log(`  tap to first frame with tiles   median ${seconds(median(times))}, spread ${spread(times)}`);
 }

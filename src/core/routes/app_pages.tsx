@@ -53,7 +53,17 @@ const ProviderBillRoutePage = later(
 );
 let table: readonly AppRoute[] | undefined;
 
+/** The pages whose code a screen may fetch ahead, by route name. */
+const aheadOfOpening: Readonly<Record<string, { prefetch(): void }>> = {
+  [AppRoutes.profileLocationPage]: ProviderLocationPage,
+  [AppRoutes.profileChooseLocationPage]: ProviderChooseLocationPage,
+};
+
 export const AppPages = {
+  /** Fetches the code of a page that may be opened next; a failure is left to its opening. */
+  prefetch(name: string): void {
+    aheadOfOpening[name]?.prefetch();
+  },
   /** The named routes of the app in their fixed order; the first is where the app starts. */
   get routes(): readonly AppRoute[] {
     table ??= Object.freeze([

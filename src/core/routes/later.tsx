@@ -9,7 +9,8 @@ export function forgetFailedPageLoads(): void {
 }
 
 /**
- * A page component whose code is loaded when it is first shown, or earlier through `preload`. Once
+ * A page component whose code is loaded when it is first shown, or earlier through `preload` (or
+ * `prefetch`, which lets a failed load be tried again when the page opens). Once
  * loaded, it renders at once, so a page opened after its code has arrived never waits a frame; while
  * it loads, it suspends (the navigator keeps the page below it on the screen).
  */
@@ -34,10 +35,17 @@ export function later<P extends object>(load: () => Promise<ComponentType<P>>) {
     loading = attempt;
     return attempt;
   };
+  /** Loads the code ahead of an opening; a failure is forgotten, so that the opening tries again. */
+  const prefetch = (): void => {
+    const attempt = preload();
+    attempt.catch(() => {
+      if (loading === attempt) loading = undefined;
+    });
+  };
   function Later(props: P) {
     // Always through `use`, so a render after the code has come calls it as the one that waited did.
     const Page = use(preload());
     return <Page {...props} />;
   }
-  return Object.assign(Later, { preload });
+  return Object.assign(Later, { preload, prefetch });
 }

@@ -25,7 +25,7 @@
  * - A page from which a map can be opened calls `usePreparedMap()` (`./map_library`), so that the
  *   map's code and workers are ready before the tap.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { Map as MapLibreMap, Marker, Popup } from 'maplibre-gl';
 import 'maplibre-gl/dist/maplibre-gl.css';
 import { AppSettings } from '../../../config';
@@ -177,8 +177,9 @@ export function AppMap({ initialCamera, marker, myLocationEnabled, onTap, onMapC
   const latest = useRef({ initialCamera, onTap, onMapCreated, ownLabel: '' });
   latest.current = { initialCamera, onTap, onMapCreated, ownLabel: translations.translate('my_location') };
 
-  // The map is made once for the life of the component (or once its code has loaded after a failure).
-  useEffect(() => {
+  // The map is made once for the life of the component (or once its code has loaded after a failure),
+  // before the page is first painted: with its code at hand, its tiles are asked for a frame sooner.
+  useLayoutEffect(() => {
     if (!supported) return;
     let cancelled = false;
     let made: MapLibreMap | null = null;

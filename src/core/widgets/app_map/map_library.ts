@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
 export type MapLibre = typeof import('maplibre-gl');
 
@@ -42,15 +42,24 @@ function prepareMap(): void {
 
 /**
  * For a page from which a map can be opened: once the page is on the screen and the browser has
- * nothing else to do, the map's code and its workers are fetched and started.
+ * nothing else to do, the code of the map's page (`prefetchPage`), the map's code and its workers are
+ * fetched and started.
  */
-export function usePreparedMap(): void {
+export function usePreparedMap(prefetchPage: () => void): void {
+  const latest = useRef(prefetchPage);
   useEffect(() => {
+    latest.current = prefetchPage;
+  });
+  useEffect(() => {
+    const prepare = () => {
+      latest.current();
+      prepareMap();
+    };
     if (typeof requestIdleCallback === 'function') {
-      const idle = requestIdleCallback(prepareMap, { timeout: 5000 });
+      const idle = requestIdleCallback(prepare, { timeout: 5000 });
       return () => cancelIdleCallback(idle);
     }
-    const later = setTimeout(prepareMap, 1000);
+    const later = setTimeout(prepare, 1000);
     return () => clearTimeout(later);
   }, []);
 }
