@@ -216,8 +216,10 @@ describe('language dialog', () => {
   });
 
   /**
-   * Films the screen frame by frame while `during` runs (the phone's processor 4 times slower), and
-   * gives the share of white in each frame drawn.
+   * Films the screen frame by frame while `during` runs, and gives the share of white in each frame
+   * drawn. At full speed the film holds about a hundred frames of the switch, enough to catch the one
+   * white frame a page without the app's ground shows; a throttled processor is not needed for it (and
+   * stalls the page outright when the clock is faked with libfaketime).
    */
   async function whiteInFrames(page: Page, during: () => Promise<void>): Promise<number[]> {
     const cdp = await page.context().newCDPSession(page);
@@ -226,11 +228,9 @@ describe('language dialog', () => {
       frames.push(frame.data);
       void cdp.send('Page.screencastFrameAck', { sessionId: frame.sessionId }).catch(() => undefined);
     });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await cdp.send('Page.startScreencast', { format: 'png', everyNthFrame: 1, maxWidth: 90, maxHeight: 188 });
     await during();
     await cdp.send('Page.stopScreencast');
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.detach();
     const reader = await page.context().newPage();
     const shares = await reader.evaluate(async (pngs) => {
