@@ -2,8 +2,13 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
+  answerLocationQuestions,
   clockAt,
   connectService,
+  countLocationQuestions,
+  locationQuestions,
+  locationQuestionsAre,
+  locationQuestionsSettled,
   openPhone,
   openTestPage,
   shot,
@@ -32,6 +37,7 @@ const routes = {
   selectType: '/features/SelectTypePage',
   signIn: '/features/pages/provider_sign_in',
   main: '/features/pages/provider_main_page',
+  chooseLocation: '/features/pages/ProfileChooseLocationPage',
 };
 // The sign-in waits 3 s after its toast before the main screen opens.
 const afterSignIn = { timeout: 15_000 };
@@ -42,11 +48,25 @@ interface App extends Phone {
   link: ServiceLink;
 }
 
-/** Opens the app; with `now`, the page's clock starts at that moment. */
-async function openApp(lang: Lang, stored: Record<string, string> = {}, now?: Date): Promise<App> {
+interface AppOptions {
+  /** The moment the page's clock starts at. */
+  readonly now?: Date;
+  /** The page's location questions are counted (and held, as `countLocationQuestions` says). */
+  readonly questions?: { readonly held?: boolean };
+}
+
+/** Opens the app with settings stored before it starts. */
+async function openApp(
+  lang: Lang,
+  stored: Record<string, string> = {},
+  { now, questions }: AppOptions = {},
+): Promise<App> {
   const phone = await openPhone(run.browser, {
     stored: { Lang_Velmora: lang, ...stored },
-    beforeOpen: now === undefined ? undefined : clockAt(now),
+    beforeOpen: async (context) => {
+      if (now !== undefined) await clockAt(now)(context);
+      if (questions !== undefined) await countLocationQuestions(questions)(context);
+    },
   });
   const link = await connectService(phone.page, run.service.url);
   return { ...phone, link };
@@ -255,7 +275,7 @@ describe('provider main screen', () => {
       const app = await openApp(
         lang,
         { KEY_SELECTED_PROVIDER_INFO_LOGIN: providerRow },
-        new Date(today[lang].now),
+        { now: new Date(today[lang].now) },
       );
       const { page, link } = app;
       await chooseProvider(page, lang, routes.main);
@@ -632,18 +652,49 @@ describe('provider drawer', () => {
 
   it('opens the choice of location once the location may be used, and stays put when it may not', async () => {
     const lang: Lang = 'en';
-    const app = await openApp(lang, { KEY_SELECTED_PROVIDER_INFO_LOGIN: providerRow });
+    const app = await openApp(lang, { KEY_SELECTED_PROVIDER_INFO_LOGIN: providerRow }, { questions: {} });
     const { page, context } = app;
     await chooseProvider(page, lang, routes.main);
     await openDrawer(page, lang);
     await button(page, lang, 'my_location').click();
+    // Refused, and refused again when asked once more: the tap has ended.
+    await locationQuestionsAre(page, { asked: 2, answered: 2 });
     await button(page, lang, 'logout').waitFor();
     assert.equal(await shown(page, routes.main).count(), 1, 'refused: nothing opens');
+    assert.equal(await page.locator(`[data-route="${routes.chooseLocation}"]`).count(), 0);
 
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 31.95, longitude: 35.91 });
     await button(page, lang, 'my_location').click();
-    await shown(page, '/features/pages/ProfileChooseLocationPage').waitFor();
+    await shown(page, routes.chooseLocation).waitFor();
+    await page.evaluate(() => history.back());
+    await shown(page, routes.main).waitFor();
+    await close(app);
+  });
+
+  it('asks once, and opens the choice of location once, when its entry is tapped again while the question is open', async () => {
+    const lang: Lang = 'ar';
+    const app = await openApp(
+      lang,
+      { KEY_SELECTED_PROVIDER_INFO_LOGIN: providerRow },
+      { questions: { held: true } },
+    );
+    const { page, context } = app;
+    await chooseProvider(page, lang, routes.main);
+    await openDrawer(page, lang);
+    await button(page, lang, 'my_location').click();
+    await locationQuestionsAre(page, { asked: 1, answered: 0 });
+    await button(page, lang, 'my_location').click();
+    assert.deepEqual(await locationQuestions(page), { asked: 1, answered: 0 }, 'the second tap asks nothing');
+
+    // The person says yes.
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 31.95, longitude: 35.91 });
+    await answerLocationQuestions(page);
+    await shown(page, routes.chooseLocation).waitFor();
+    // Every question answered (the page asks its own too): whatever the taps started has ended.
+    await locationQuestionsSettled(page);
+    assert.equal(await page.locator(`[data-route="${routes.chooseLocation}"]`).count(), 1, 'one page');
     await page.evaluate(() => history.back());
     await shown(page, routes.main).waitFor();
     await close(app);

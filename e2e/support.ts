@@ -52,6 +52,40 @@ export interface PhoneOptions {
   readonly beforeOpen?: (context: BrowserContext) => Promise<unknown>;
 }
 
+/**
+ * How many times slower than the machine each page's processor runs: `E2E_CPU_THROTTLE=4 npm run e2e`
+ * slows every page of every window 4 times (through the DevTools protocol), to find the steps that pass
+ * only because the page is fast. 1, the default, leaves the pages alone.
+ */
+function cpuThrottle(): number {
+  const rate = Number(process.env.E2E_CPU_THROTTLE ?? '1');
+  if (!Number.isFinite(rate) || rate < 1)
+    throw new Error(`E2E_CPU_THROTTLE must be a number >= 1, not ${rate}`);
+  return rate;
+}
+
+/** Each page's slowing down, once asked for (see `slowDown`). */
+const slowedDown = new WeakMap<Page, Promise<void>>();
+
+/** Slows every page of a window, those it opens later included, as `E2E_CPU_THROTTLE` asks. */
+function slowDown(context: BrowserContext): void {
+  const rate = cpuThrottle();
+  if (rate === 1) return;
+  context.on('page', (page) => {
+    const done = context
+      .newCDPSession(page)
+      .then((cdp) => cdp.send('Emulation.setCPUThrottlingRate', { rate }))
+      .then(
+        () => undefined,
+        (error: unknown) => {
+          // A page closed at once has nothing left to slow down.
+          if (!page.isClosed()) throw error;
+        },
+      );
+    slowedDown.set(page, done);
+  });
+}
+
 /** A phone-sized window on the served builds; every write to the settings store is counted. */
 export async function openPhone(
   browser: Browser,
@@ -65,6 +99,7 @@ export async function openPhone(
     permissions: [...permissions],
     geolocation,
   });
+  slowDown(context);
   await beforeOpen?.(context);
   await context.addInitScript(() => {
     const setItem = Storage.prototype.setItem;
@@ -78,6 +113,7 @@ export async function openPhone(
     };
   });
   const page = await context.newPage();
+  await slowedDown.get(page);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   if (Object.keys(stored).length > 0) {
@@ -301,4 +337,103 @@ export async function wheelsAtRest(picker: Locator): Promise<void> {
   });
   await picker.page().waitForFunction((last) => performance.now() - last.at > 400, moved);
   await moved.dispose();
+}
+
+/** The page's questions about the device's location so far: asked, and answered to the page. */
+export interface LocationQuestions {
+  readonly asked: number;
+  readonly answered: number;
+}
+
+/**
+ * A `beforeOpen` that counts the page's questions about the device's location (the permission's status
+ * and each request for the position) as they are asked and as their answers reach the page, so that a
+ * test can wait for a tap's questions to end. With `held`, none reaches the browser before
+ * `answerLocationQuestions`: a person who has not answered the question yet.
+ */
+export function countLocationQuestions({ held = false } = {}, then?: PhoneOptions['beforeOpen']) {
+  return async (context: BrowserContext): Promise<void> => {
+    await context.addInitScript((holding) => {
+      const questions = {
+        asked: 0,
+        answered: 0,
+        holding,
+        waiting: [] as (() => void)[],
+        ask: undefined as unknown as <T>(question: () => Promise<T>) => Promise<T>,
+      };
+      // (Assigned, not written in the literal: a named function would not survive its way into the page.)
+      questions.ask = function <T>(question: () => Promise<T>): Promise<T> {
+        questions.asked += 1;
+        const put = questions.holding
+          ? new Promise<void>((go) => questions.waiting.push(go))
+          : Promise.resolve();
+        return put.then(question).finally(() => {
+          questions.answered += 1;
+        });
+      };
+      Object.assign(window, { e2eLocationQuestions: questions });
+      const query = Permissions.prototype.query;
+      Permissions.prototype.query = function (descriptor) {
+        if (descriptor.name !== 'geolocation') return query.call(this, descriptor);
+        return questions.ask(() => query.call(this, descriptor));
+      };
+      const position = Geolocation.prototype.getCurrentPosition;
+      Geolocation.prototype.getCurrentPosition = function (success, failure, options) {
+        void questions.ask(
+          () =>
+            new Promise<void>((answered) =>
+              position.call(
+                this,
+                (found) => {
+                  answered();
+                  success(found);
+                },
+                (error) => {
+                  answered();
+                  failure?.(error);
+                },
+                options,
+              ),
+            ),
+        );
+      };
+    }, held);
+    await then?.(context);
+  };
+}
+
+/** The location questions of a page opened with `countLocationQuestions`. */
+export function locationQuestions(page: Page): Promise<LocationQuestions> {
+  return page.evaluate(() => {
+    const { asked, answered } = (window as unknown as { e2eLocationQuestions: LocationQuestions })
+      .e2eLocationQuestions;
+    return { asked, answered };
+  });
+}
+
+/** Waits until the page's location questions are these, asked and answered. */
+export async function locationQuestionsAre(page: Page, expected: LocationQuestions): Promise<void> {
+  await page.waitForFunction(({ asked, answered }) => {
+    const questions = (window as unknown as { e2eLocationQuestions: LocationQuestions }).e2eLocationQuestions;
+    return questions.asked === asked && questions.answered === answered;
+  }, expected);
+}
+
+/** Waits until every location question the page has asked so far is answered. */
+export async function locationQuestionsSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const questions = (window as unknown as { e2eLocationQuestions: LocationQuestions }).e2eLocationQuestions;
+    return questions.asked === questions.answered;
+  });
+}
+
+/** Puts the held location questions to the browser, and those asked from now on at once. */
+export async function answerLocationQuestions(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const questions = (
+      window as unknown as { e2eLocationQuestions: { holding: boolean; waiting: (() => void)[] } }
+    ).e2eLocationQuestions;
+    questions.holding = false;
+    for (const go of questions.waiting.splice(0)) go();
+  });
 }

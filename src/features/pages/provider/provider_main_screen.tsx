@@ -95,6 +95,8 @@ export function ProviderMainScreen() {
     claimStatuses.add(new ProviderClaimStatusEvent());
   }, [claimStatuses]);
 
+  const askingLocation = useRef(false);
+
   useBlocListener(visits, (state) => {
     if (state instanceof ProviderVisitsUpdateProvidersCountState) setCount(state.count);
   });
@@ -128,10 +130,18 @@ export function ProviderMainScreen() {
       keepsDrawerOpen: true,
       action: (closeDrawer) =>
         void (async () => {
-          const granted = (await requestLocationPermission()) || (await requestLocationPermission());
-          if (!granted) return;
-          await closeDrawer();
-          void navigator.pushNamed(AppRoutes.profileChooseLocationPage, new ProviderMainPageArgs(provider));
+          // A tap while the question is still open (a slow phone, a person who taps twice) starts
+          // nothing more: one question, and at most one page.
+          if (askingLocation.current) return;
+          askingLocation.current = true;
+          try {
+            const granted = (await requestLocationPermission()) || (await requestLocationPermission());
+            if (!granted) return;
+            await closeDrawer();
+            void navigator.pushNamed(AppRoutes.profileChooseLocationPage, new ProviderMainPageArgs(provider));
+          } finally {
+            askingLocation.current = false;
+          }
         })(),
     },
     {
