@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import {
   documentAttribute,
+  identitiesRead,
   launchBrowser,
   openPhone,
   shot,
@@ -140,8 +141,7 @@ describe('role selection', () => {
       const phone = await openPhone(browser, { stored });
       const { page } = phone;
       await roleSelection(page, 'ar');
-      // The stored identities are read right after the page appears.
-      await page.waitForTimeout(300);
+      await identitiesRead(phone);
       await button(page, 'ar', press).click();
       await arrived(page);
       await shot(page, `opened-${route.split('/').pop()}`);
@@ -177,7 +177,6 @@ describe('language dialog', () => {
 
     await openDialog(page, 'ar');
     assert.deepEqual(await checked(page), ['العربية']);
-    await page.waitForTimeout(800);
     await shot(page, 'language-dialog-ar');
     await page.getByRole('radio', { name: 'English' }).click();
     await page.getByRole('img', { name: 'Velmora' }).waitFor();
@@ -189,7 +188,6 @@ describe('language dialog', () => {
     await roleSelection(page, 'en');
     await openDialog(page, 'en');
     assert.deepEqual(await checked(page), ['English']);
-    await page.waitForTimeout(800);
     await shot(page, 'language-dialog-en');
     await page.getByRole('radio', { name: 'العربية' }).click();
     await page.getByRole('img', { name: 'Velmora' }).waitFor();

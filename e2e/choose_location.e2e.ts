@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
   connectService,
+  framesDrawn,
   openTestPage,
   shot,
   storedValue,
@@ -11,6 +12,7 @@ import {
   type Phone,
   type ServiceLink,
   browserAndService,
+  until,
 } from './support';
 import { serveOwnTiles, type TileLog } from './tiles';
 
@@ -130,15 +132,6 @@ async function checkSavingOverlay(page: Page): Promise<void> {
     point.y >= spinner.y + spinner.height;
   assert.ok(apart, `the spinner ${JSON.stringify(spinner)} covers the point ${JSON.stringify(point)}`);
   assert.ok(spinner.width > 0, 'the spinner is drawn');
-}
-
-/** Waits until `done` holds (what the page sent reaches the test a moment after it is sent). */
-async function until(done: () => boolean | Promise<boolean>, timeout = 10_000): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!(await done())) {
-    if (Date.now() > end) throw new Error('timed out waiting for the page');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
 }
 
 describe('choosing the provider place', () => {
@@ -261,8 +254,8 @@ describe('choosing the provider place', () => {
     await shot(page, 'choose-location-saving-en');
     await page.evaluate(() => (window as unknown as { releasePosition: () => void }).releasePosition());
     await until(() => positions.length === 1);
-    // A few frames for the page to answer the position, were it to.
-    await page.evaluate(() => new Promise((done) => setTimeout(done, 300)));
+    // The page has answered the position, were it to.
+    await framesDrawn(page);
     assert.equal(await proposal.locator('.save-location-dialog-point').textContent(), tapped);
     assert.equal(await dialog(page, 'en', 'no_location_choose_current_one').count(), 0);
 

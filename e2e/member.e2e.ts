@@ -3,6 +3,8 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
   connectService,
+  identitiesRead,
+  openDrawerWith,
   openPhone,
   shot,
   storedValue,
@@ -12,6 +14,7 @@ import {
   text,
   type Lang,
   langs,
+  until,
 } from './support';
 import { assertLogoOnClearGround } from './looks';
 
@@ -25,17 +28,13 @@ const run = browserAndService();
 
 interface Opened extends Phone {
   readonly link: ServiceLink;
-  /** What the page has written to the console. */
-  readonly logs: string[];
 }
 
 async function open(lang: Lang, stored: Record<string, string> = {}): Promise<Opened> {
   const phone = await openPhone(run.browser, { stored: { Lang_Velmora: lang, ...stored } });
   const link = await connectService(phone.page, run.service.url);
-  const logs: string[] = [];
-  phone.page.on('console', (message) => logs.push(message.text()));
   await button(phone.page, lang, 'beneficiary_login').waitFor();
-  return { ...phone, link, logs };
+  return { ...phone, link };
 }
 
 async function close({ context, page, errors }: Phone): Promise<void> {
@@ -63,19 +62,10 @@ const cards = (page: Page) => page.getByRole('listitem');
 const tabButton = (page: Page, lang: Lang, key: string) =>
   page.locator('ion-segment-button').filter({ hasText: text[lang][key] });
 
-/** Waits until `done` holds (what the page has sent, say), for at most 10 s. */
-async function waitUntil(done: () => boolean): Promise<void> {
-  for (const start = Date.now(); !done();) {
-    if (Date.now() - start > 10_000) throw new Error('timed out');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
 /** Opens the main page of the stored member from the role selection. */
 async function mainPage(lang: Lang, stored: Record<string, string> = signedIn): Promise<Opened> {
   const opened = await open(lang, stored);
-  // The stored identities are read right after the role selection appears.
-  await opened.page.waitForTimeout(300);
+  await identitiesRead(opened);
   await button(opened.page, lang, 'beneficiary_login').click();
   await opened.page.getByText(memberName, { exact: true }).waitFor();
   return opened;
@@ -126,7 +116,7 @@ describe('member sign-in', () => {
         assert.deepEqual(JSON.parse((await storedValue(page, `SearchHistoryCase.${key}`)) ?? '[]'), [value]);
       const depth = await page.evaluate(() => (history.state as { navDepth?: number }).navDepth);
       assert.equal(depth, 0, 'the browser cannot go back to the sign-in');
-      const typed = phone.logs.filter((line) => line.includes('9851012345') || line.includes("'1985'"));
+      const typed = phone.printed.filter((line) => line.includes('9851012345') || line.includes("'1985'"));
       assert.deepEqual(typed, [], 'nothing typed reaches the console');
       await close(phone);
     });
@@ -334,7 +324,7 @@ describe('the visits tab', () => {
     for (let y = 20; y <= 300; y += 20) await page.mouse.move(box.x + 50, box.y + y);
     await page.mouse.up();
     // The refresh is answered when its request has gone out and the list is back.
-    await waitUntil(() => visitPages(link).length >= 3);
+    await until(() => visitPages(link).length >= 3);
     await cards(page).nth(9).waitFor();
     assert.deepEqual(visitPages(link).sort(), ['0-10', '0-10', 'count'].sort());
     await close(phone);
@@ -344,7 +334,7 @@ describe('the visits tab', () => {
     const phone = await open('ar', signedIn);
     const { page, link } = phone;
     link.down = true;
-    await page.waitForTimeout(300);
+    await identitiesRead(phone);
     await button(page, 'ar', 'beneficiary_login').click();
     const failure = button(page, 'ar', 'err_connection');
     await failure.waitFor();
@@ -460,11 +450,8 @@ describe('the visit details', () => {
 });
 
 async function openDrawer(page: Page, lang: Lang) {
-  await page.getByRole('button', { name: text[lang].menu }).click();
-  const drawer = page.getByRole('navigation', { name: text[lang].menu, exact: true });
-  await drawer.waitFor();
-  await page.locator('ion-menu.show-menu').waitFor();
-  return drawer;
+  await openDrawerWith(page.getByRole('button', { name: text[lang].menu }));
+  return page.getByRole('navigation', { name: text[lang].menu, exact: true });
 }
 
 describe('the drawer', () => {
@@ -473,7 +460,6 @@ describe('the drawer', () => {
       const phone = await mainPage(lang);
       const { page } = phone;
       const drawer = await openDrawer(page, lang);
-      await page.waitForTimeout(400); // the drawer's slide
       const box = (await drawer.locator('.app-drawer-header').boundingBox())!;
       if (lang === 'ar') assert.ok(box.x + box.width > 355 && box.x > 40, `from the right: ${box.x}`);
       else assert.ok(box.x < 5, `from the left: ${box.x}`);
@@ -494,9 +480,10 @@ describe('the drawer', () => {
     const { page } = phone;
     const drawer = await openDrawer(page, 'ar');
     await drawer.getByRole('button', { name: text.ar.change_language }).click();
+    const seen = phone.printed.length;
     await page.getByRole('radio', { name: 'English' }).click();
     await button(page, 'en', 'beneficiary_login').waitFor();
-    await page.waitForTimeout(300);
+    await identitiesRead(phone, seen);
     await button(page, 'en', 'beneficiary_login').click();
     await page.getByText(memberName, { exact: true }).waitFor();
     await page.getByRole('tab', { name: text.en.the_visits, selected: true }).waitFor();
@@ -510,6 +497,7 @@ describe('the drawer', () => {
       await cards(page).first().waitFor();
       link.down = down;
       const drawer = await openDrawer(page, 'en');
+      const seen = phone.printed.length;
       await drawer.getByRole('button', { name: text.en.logout }).click();
       await button(page, 'en', 'beneficiary_login').waitFor();
       assert.equal(await storedValue(page, 'KEY_SELECTED_Id_Insured'), null);
@@ -522,7 +510,7 @@ describe('the drawer', () => {
       const depth = await page.evaluate(() => (history.state as { navDepth?: number }).navDepth);
       assert.equal(depth, 0, 'the role selection is alone on the stack');
       link.down = false;
-      await page.waitForTimeout(300);
+      await identitiesRead(phone, seen);
       await button(page, 'en', 'beneficiary_login').click();
       await button(page, 'en', 'signin').waitFor();
       await close(phone);

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import {
+  framesDrawn,
   connectService,
   langs,
   openTestPage,
@@ -212,7 +213,7 @@ describe('the notifications list', () => {
       await pullUp(page);
       await footer.click();
       await scrollToEnd(page);
-      await page.waitForTimeout(300);
+      await framesDrawn(page);
       await footer.getByText(t(lang, 'no_data'), { exact: true }).waitFor();
       assert.deepEqual(asked(link), { pages: ['0-10'], counts: 1 }, 'nothing more is asked');
       await close(phone);

@@ -9,6 +9,7 @@ import {
   locationQuestions,
   locationQuestionsAre,
   locationQuestionsSettled,
+  openDrawerWith,
   openPhone,
   openTestPage,
   shot,
@@ -19,6 +20,7 @@ import {
   text,
   type Lang,
   langs,
+  until,
 } from './support';
 import { assertLogoOnClearGround, assertReadsInOrder } from './looks';
 import { assertMenuReads, assertPasteStaysInPlace, measureMenu, tapSpots } from './menus';
@@ -451,8 +453,8 @@ describe('provider main screen', () => {
       await main.getByRole('radio', { name: text[lang].between }).tap();
       await main.getByRole('radio', { name: text[lang].between, checked: true }).waitFor();
       // The boxes take their colour in a short transition.
-      for (let tries = 0; tries < 20 && (await colours())[0] !== 'rgb(33, 150, 243)'; tries++)
-        await page.waitForTimeout(50);
+      const primary = 'rgb(33, 150, 243)';
+      await until(async () => (await colours()).every((colour) => colour === primary), 'the primary colour');
       assert.deepEqual(await colours(), ['rgb(33, 150, 243)', 'rgb(33, 150, 243)']);
       await shot(page, `provider-visits-between-${lang}`);
       await close(app);
@@ -556,13 +558,8 @@ describe('provider main screen', () => {
 });
 
 describe('provider drawer', () => {
-  async function openDrawer(page: Page, lang: Lang): Promise<void> {
-    const opened = page.evaluate(
-      () => new Promise((done) => document.addEventListener('ionDidOpen', done, { once: true })),
-    );
-    await shown(page, routes.main).getByRole('button', { name: text[lang].menu }).click();
-    await opened;
-  }
+  const openDrawer = (page: Page, lang: Lang) =>
+    openDrawerWith(shown(page, routes.main).getByRole('button', { name: text[lang].menu }));
 
   for (const lang of langs) {
     it(`opens the bills, the notifications and the working hours, and signs out (${lang})`, async () => {

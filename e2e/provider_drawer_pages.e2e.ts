@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { connectService, openPhone, shot, storedValue, t, type Lang, browserAndService } from './support';
+import {
+  connectService,
+  openDrawerWith,
+  openPhone,
+  shot,
+  storedValue,
+  t,
+  type Lang,
+  browserAndService,
+} from './support';
 import { serveOwnTiles } from './tiles';
 
 // The provider's working hours and place, reached the way a provider does: signed in as clinic1 in the
@@ -14,15 +23,8 @@ const shown = (page: Page, route: string) =>
 const button = (page: Page, lang: Lang, key: string) =>
   page.getByRole('button', { name: t(lang, key), exact: true });
 
-async function openDrawer(page: Page, lang: Lang): Promise<void> {
-  const opened = page.evaluate(
-    () => new Promise((done) => document.addEventListener('ionDidOpen', done, { once: true })),
-  );
-  await shown(page, main)
-    .getByRole('button', { name: t(lang, 'menu') })
-    .click();
-  await opened;
-}
+const openDrawer = (page: Page, lang: Lang) =>
+  openDrawerWith(shown(page, main).getByRole('button', { name: t(lang, 'menu') }));
 
 /** The distance between the bottom centre of the pin and the centre of the map. */
 async function pinOffCentre(page: Page): Promise<number> {

@@ -12,6 +12,7 @@ import {
   type Phone,
   type ServiceLink,
   browserAndService,
+  until,
 } from './support';
 import { assertMenuReads, assertPasteStaysInPlace, measureMenu, tapSpots } from './menus';
 import { serveOwnTiles } from './tiles';
@@ -88,15 +89,6 @@ async function search(page: Page, lang: Lang, total: number): Promise<number> {
       .waitFor();
   else await cards(page).first().waitFor({ state: 'detached' });
   return cards(page).count();
-}
-
-/** Waits for something the test's service link notes (a request sent), checking it every 50 ms. */
-async function waitUntil(done: () => boolean, timeout = 15_000): Promise<void> {
-  const deadline = Date.now() + timeout;
-  while (!done()) {
-    if (Date.now() > deadline) assert.fail('waited in vain');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
 }
 
 async function typeName(page: Page, lang: Lang, name: string): Promise<void> {
@@ -239,7 +231,7 @@ describe('the provider search tab', () => {
     const { page, link } = phone;
     for (const label of ['specialist', 'type', 'city'])
       await page.getByText(t('ar', label), { exact: true }).waitFor();
-    await waitUntil(() => lookUpCalls(link).length === 3);
+    await until(() => lookUpCalls(link).length === 3);
     // A search without a connection: "err_connection" as a plain line, which a tap does not repeat.
     await page.getByRole('button', { name: t('ar', 'search') }).click();
     const failure = page.getByRole('alert').filter({ hasText: t('ar', 'err_connection') });
@@ -322,7 +314,7 @@ describe('the provider search tab', () => {
     await page.mouse.down();
     for (let y = 20; y <= 300; y += 20) await page.mouse.move(box.x + 50, box.y + y);
     await page.mouse.up();
-    await waitUntil(() => searchCalls(link).length > before);
+    await until(() => searchCalls(link).length > before);
     await cards(page).nth(7).waitFor();
     assert.equal(await cards(page).count(), 8);
     const again = searchCalls(link).slice(before);

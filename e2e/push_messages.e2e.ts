@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { connectService, openPhone, shot, type Phone, browserAndService } from './support';
+import { connectService, identitiesRead, openPhone, shot, type Phone, browserAndService } from './support';
 import { assertReadsInOrder, drawnAs } from './looks';
 
 // Push messages in the app, delivered by the push service's fake that the test page puts in place
@@ -59,6 +59,17 @@ function send(page: Page, how: 'message' | 'resume', message: Message): Promise<
 async function visitShown(page: Page, lang: Lang, ref: string): Promise<void> {
   await page.getByRole('heading', { name: text[lang].services }).waitFor();
   await page.getByRole('list', { name: text[lang].visit_details }).getByText(ref, { exact: true }).waitFor();
+}
+
+/**
+ * Waits until the role selection has looked for the visit of a launching message (right after it has
+ * read the stored identities, beyond the first `seen` lines printed), and checks that it opened none:
+ * a page opened enters the session history at once.
+ */
+async function launchedVisitLookedFor(phone: Phone, seen = 0): Promise<void> {
+  await identitiesRead(phone, seen);
+  const depth = await phone.page.evaluate(() => (history.state as { navDepth?: number } | null)?.navDepth);
+  assert.equal(depth, 0, 'no page opened over the role selection');
 }
 
 const banner = (page: Page) => page.locator('ion-toast.push-banner');
@@ -161,10 +172,11 @@ describe('push messages', () => {
       await roleSelection(page, lang);
       // A restart (a change of language) comes back to the role selection without the visit.
       await page.getByRole('button', { name: text[lang].change_language }).click();
+      const seen = phone.printed.length;
       await page.getByRole('radio', { name: lang === 'ar' ? 'English' : 'العربية' }).click();
       const other = lang === 'ar' ? 'en' : 'ar';
       await roleSelection(page, other);
-      await page.waitForTimeout(500);
+      await launchedVisitLookedFor(phone, seen);
       assert.equal(await page.getByRole('heading', { name: text[other].services }).count(), 0);
       await close(phone);
     });
@@ -174,7 +186,7 @@ describe('push messages', () => {
     const phone = await open('ar', { data: { title: 'Welcome' } });
     const { page } = phone;
     await roleSelection(page, 'ar');
-    await page.waitForTimeout(500);
+    await launchedVisitLookedFor(phone);
     assert.equal(await page.getByRole('heading', { name: text.ar.services }).count(), 0);
     await close(phone);
   });

@@ -35,6 +35,8 @@ export interface Phone {
   readonly page: Page;
   /** Uncaught errors of the page so far; a test ends by checking there are none. */
   readonly errors: string[];
+  /** What the page has printed to its console so far, line by line. */
+  readonly printed: string[];
 }
 
 export interface PhoneOptions {
@@ -116,6 +118,8 @@ export async function openPhone(
   await slowedDown.get(page);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
+  const printed: string[] = [];
+  page.on('console', (message) => printed.push(message.text()));
   if (Object.keys(stored).length > 0) {
     // Any page of the origin gives access to its storage; this one does not exist, so no app runs.
     await page.goto(`${baseUrl()}/seed-storage`);
@@ -125,7 +129,7 @@ export async function openPhone(
     }, stored);
   }
   await page.goto(`${baseUrl()}${path}`);
-  return { context, page, errors };
+  return { context, page, errors, printed };
 }
 
 export type Lang = 'ar' | 'en';
@@ -172,6 +176,41 @@ export function openTestPage(browser: Browser, name: string, options: TestPageOp
     path: `/harness/?${query.toString()}`,
     stored: { Lang_Velmora: lang, ...stored },
   });
+}
+
+/**
+ * Waits until the page has printed a line holding `part` beyond its first `seen` lines (say, the
+ * `printed.length` before a step), and gives how many lines it had printed then.
+ */
+export async function printedLine(phone: Phone, part: string, seen = 0): Promise<number> {
+  const at = () => phone.printed.findIndex((line, index) => index >= seen && line.includes(part));
+  await until(() => at() !== -1, `the page to print "${part}"`);
+  return at() + 1;
+}
+
+/**
+ * Waits until `done` holds, checking it every 50 ms: for what reaches the test a moment after the page
+ * has done it (a request the service link notes, a line printed), or what the page keeps outside its
+ * document (a stored value). Fails naming `what` when it does not within 15 s.
+ */
+export async function until(
+  done: () => boolean | Promise<boolean>,
+  what = 'the page',
+  timeout = 15_000,
+): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!(await done())) {
+    if (Date.now() > end) throw new Error(`waited in vain for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/**
+ * Waits until the role selection has read the stored identities (it prints them once read; a tap
+ * before then finds none), beyond the first `seen` lines the page printed.
+ */
+export function identitiesRead(phone: Phone, seen = 0): Promise<number> {
+  return printedLine(phone, 'selectedProviderInfoLogin', seen);
 }
 
 /** The settings store's value of `key`, as the app left it (null when absent). */
@@ -310,6 +349,20 @@ export function clockAt(moment: Date, then?: PhoneOptions['beforeOpen']) {
   };
 }
 
+/**
+ * Waits until the page has drawn two more frames: what an input or an answer started inside the page
+ * without waiting on anything outside it (a state set, an event handled, a redraw) is on the screen
+ * by then. For a check that something does not happen.
+ */
+export async function framesDrawn(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((drawn) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(drawn))),
+      ),
+  );
+}
+
 /** Waits until nothing on the page moves any more (a dialog sliding or fading in); endless ones aside. */
 export async function stillness(page: Page): Promise<void> {
   await page.waitForFunction(() =>
@@ -317,6 +370,15 @@ export async function stillness(page: Page): Promise<void> {
       .getAnimations()
       .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
   );
+}
+
+/** Taps the button that opens a drawer (`IonMenuButton`) and waits until the drawer has slid in. */
+export async function openDrawerWith(menuButton: Locator): Promise<void> {
+  const opened = menuButton
+    .page()
+    .evaluate(() => new Promise((done) => document.addEventListener('ionDidOpen', done, { once: true })));
+  await menuButton.click();
+  await opened;
 }
 
 /**

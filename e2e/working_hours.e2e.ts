@@ -16,6 +16,7 @@ import {
   type ServiceLink,
   fieldShows,
   wheelsAtRest,
+  until,
 } from './support';
 import { serveOwnTiles } from './tiles';
 import { assertReadsInOrder } from './looks';
@@ -102,15 +103,6 @@ const saves = (link: ServiceLink, process: string) => link.calls.filter((c) => c
 /** The record a SaveData request hands over, with its escaping undone once. */
 const savedRecord = (body: string) =>
   (/<strXml>([\s\S]*)<\/strXml>/.exec(body)?.[1] ?? '').replaceAll('&lt;', '<').replaceAll('&gt;', '>');
-
-/** Waits until `done` holds (what the page sent reaches the test a moment after it is sent). */
-async function until(done: () => boolean, timeout = 10_000): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!done()) {
-    if (Date.now() > end) throw new Error('timed out waiting for the page');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
 
 async function toast(page: Page, text: string): Promise<void> {
   await page.locator('ion-toast').getByText(text, { exact: true }).waitFor();
