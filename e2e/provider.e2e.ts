@@ -647,21 +647,39 @@ describe('provider drawer', () => {
     await close(app);
   });
 
+  /**
+   * The main screen of clinic1, its drawer open and "my_location" tapped once; the page's location
+   * questions are counted (and held unanswered, with `held`).
+   */
+  async function tapMyLocation(lang: Lang, held: boolean): Promise<App> {
+    const app = await openApp(
+      lang,
+      { KEY_SELECTED_PROVIDER_INFO_LOGIN: providerRow },
+      { questions: { held } },
+    );
+    await chooseProvider(app.page, lang, routes.main);
+    await openDrawer(app.page, lang);
+    await button(app.page, lang, 'my_location').click();
+    return app;
+  }
+
+  /** The person lets the app use the location. */
+  async function allowLocation({ context }: App): Promise<void> {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 31.95, longitude: 35.91 });
+  }
+
   it('opens the choice of location once the location may be used, and stays put when it may not', async () => {
     const lang: Lang = 'en';
-    const app = await openApp(lang, { KEY_SELECTED_PROVIDER_INFO_LOGIN: providerRow }, { questions: {} });
-    const { page, context } = app;
-    await chooseProvider(page, lang, routes.main);
-    await openDrawer(page, lang);
-    await button(page, lang, 'my_location').click();
+    const app = await tapMyLocation(lang, false);
+    const { page } = app;
     // Refused, and refused again when asked once more: the tap has ended.
     await locationQuestionsAre(page, { asked: 2, answered: 2 });
     await button(page, lang, 'logout').waitFor();
     assert.equal(await shown(page, routes.main).count(), 1, 'refused: nothing opens');
     assert.equal(await page.locator(`[data-route="${routes.chooseLocation}"]`).count(), 0);
 
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation({ latitude: 31.95, longitude: 35.91 });
+    await allowLocation(app);
     await button(page, lang, 'my_location').click();
     await shown(page, routes.chooseLocation).waitFor();
     await page.evaluate(() => history.back());
@@ -671,22 +689,14 @@ describe('provider drawer', () => {
 
   it('asks once, and opens the choice of location once, when its entry is tapped again while the question is open', async () => {
     const lang: Lang = 'ar';
-    const app = await openApp(
-      lang,
-      { KEY_SELECTED_PROVIDER_INFO_LOGIN: providerRow },
-      { questions: { held: true } },
-    );
-    const { page, context } = app;
-    await chooseProvider(page, lang, routes.main);
-    await openDrawer(page, lang);
-    await button(page, lang, 'my_location').click();
+    const app = await tapMyLocation(lang, true);
+    const { page } = app;
     await locationQuestionsAre(page, { asked: 1, answered: 0 });
     await button(page, lang, 'my_location').click();
     assert.deepEqual(await locationQuestions(page), { asked: 1, answered: 0 }, 'the second tap asks nothing');
 
     // The person says yes.
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation({ latitude: 31.95, longitude: 35.91 });
+    await allowLocation(app);
     await answerLocationQuestions(page);
     await shown(page, routes.chooseLocation).waitFor();
     // Every question answered (the page asks its own too): whatever the taps started has ended.
