@@ -16,7 +16,7 @@ import { IonButton, IonContent, IonInput, IonPage } from '../../src/core/ionic/c
 import { AppMap } from '../../src/core/widgets/app_map/app_map';
 import { latLng } from '../../src/core/widgets/app_map/map_point';
 import { IDProvModel, Table1ProvModel } from '../../src/core/models/insured/provider_result_model';
-import { AppPages } from '../../src/core/routes/app_pages';
+import { AppPages } from '../../src/app_pages';
 import { AppRoutes } from '../../src/core/routes/app_routes';
 import { NavigatorView, useNavigator } from '../../src/core/routes/navigator_view';
 import { startTestPage } from '../../e2e/test_page_start';

@@ -1,59 +1,41 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
+import { LoadOnce } from '../../load_once';
+import { useNavigator } from '../../routes/navigator_view';
 
 export type MapLibre = typeof import('maplibre-gl');
 
-let maplibreModule: Promise<MapLibre> | null = null;
+const maplibreModule = new LoadOnce(async (): Promise<MapLibre> => {
+  const [maplibre, worker] = await Promise.all([
+    import('maplibre-gl'),
+    import('maplibre-gl/dist/maplibre-gl-worker.mjs?url'),
+  ]);
+  maplibre.setWorkerUrl(worker.default);
+  return maplibre;
+});
 
 /** Loads MapLibre and points it at its worker, once per process; a failed load is tried again. */
 export function loadMapLibre(): Promise<MapLibre> {
-  maplibreModule ??= Promise.all([
-    import('maplibre-gl'),
-    import('maplibre-gl/dist/maplibre-gl-worker.mjs?url'),
-  ]).then(
-    ([maplibre, worker]) => {
-      maplibre.setWorkerUrl(worker.default);
-      return maplibre;
-    },
-    (error: unknown) => {
-      maplibreModule = null;
-      throw error;
-    },
-  );
-  return maplibreModule;
+  return maplibreModule.get();
 }
 
-let prepared = false;
-
 /**
- * Loads the map library and starts its workers, so that a map opened later draws at once. The workers
+ * The map library loaded and its workers started, so that a map opened later draws at once. The workers
  * then stay for the life of the process, shared by every map. A failure is left to the map that opens
  * next, which loads the library again and says so.
  */
-function prepareMap(): void {
-  if (prepared) return;
-  prepared = true;
-  loadMapLibre().then(
-    (maplibre) => maplibre.prewarm(),
-    () => {
-      prepared = false;
-    },
-  );
-}
+const preparedMap = new LoadOnce(async () => (await loadMapLibre()).prewarm());
 
 /**
  * For a page from which a map can be opened: once the page is on the screen and the browser has
- * nothing else to do, the code of the map's page (`prefetchPage`), the map's code and its workers are
- * fetched and started.
+ * nothing else to do, the code of the map's page (the route `mapPage`), the map's code and its workers
+ * are fetched and started.
  */
-export function usePreparedMap(prefetchPage: () => void): void {
-  const latest = useRef(prefetchPage);
-  useEffect(() => {
-    latest.current = prefetchPage;
-  });
+export function usePreparedMap(mapPage: string): void {
+  const navigator = useNavigator();
   useEffect(() => {
     const prepare = () => {
-      latest.current();
-      prepareMap();
+      navigator.prefetch(mapPage);
+      preparedMap.get().catch(() => undefined);
     };
     if (typeof requestIdleCallback === 'function') {
       const idle = requestIdleCallback(prepare, { timeout: 5000 });
@@ -61,5 +43,5 @@ export function usePreparedMap(prefetchPage: () => void): void {
     }
     const later = setTimeout(prepare, 1000);
     return () => clearTimeout(later);
-  }, []);
+  }, [navigator, mapPage]);
 }

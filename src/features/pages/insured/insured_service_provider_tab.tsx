@@ -7,7 +7,6 @@ import type { Table1ProvModel } from '../../../core/models/insured/provider_resu
 import type { Table1SpecialtyModel } from '../../../core/models/insured/specialty_result_model';
 import type { Table1TypeModel } from '../../../core/models/insured/type_result_model';
 import { AppRoutes } from '../../../core/routes/app_routes';
-import { AppPages } from '../../../core/routes/app_pages';
 import { usePreparedMap } from '../../../core/widgets/app_map/map_library';
 import { NormalFormField } from '../../../core/widgets/normal_form_field';
 import { CityBloc } from '../../blocs/insured/city/city_bloc';
@@ -67,7 +66,7 @@ function ResultCount({ bloc }: { bloc: ProviderBloc }) {
 function SearchTab() {
   const translations = useTranslations();
   // A card opens the provider's place on a map: its code is made ready while the member searches.
-  usePreparedMap(() => AppPages.prefetch(AppRoutes.profileLocationPage));
+  usePreparedMap(AppRoutes.profileLocationPage);
   const providerBloc = useBloc(ProviderBloc);
   const cityBloc = useBloc(CityBloc);
   const typeBloc = useBloc(TypeBloc);

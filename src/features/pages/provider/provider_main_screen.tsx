@@ -18,7 +18,6 @@ import {
 import { AppConfig } from '../../../core/app_config';
 import { BlocProvider, useBloc, useBlocListener, useOwnedBloc } from '../../../core/bloc/bloc_provider';
 import { requestLocationPermission } from '../../../core/location_permission';
-import { AppPages } from '../../../core/routes/app_pages';
 import { usePreparedMap } from '../../../core/widgets/app_map/map_library';
 import { useTranslations } from '../../../core/localization/translations_scope';
 import { ProviderLoginTable1 } from '../../../core/models/provider/provider_login_result_model';
@@ -74,7 +73,7 @@ const shows = showsOf<ProviderVisitListTable1>({
 /** The home of a signed-in provider: the visit search over the visit list, and the drawer. */
 export function ProviderMainScreen() {
   // The drawer opens the provider's place on a map: its code is made ready while the screen is used.
-  usePreparedMap(() => AppPages.prefetch(AppRoutes.profileChooseLocationPage));
+  usePreparedMap(AppRoutes.profileChooseLocationPage);
   const translations = useTranslations();
   const navigator = useNavigator();
   const args = useRouteArguments(ProviderMainPageArgs);
