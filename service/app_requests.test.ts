@@ -18,7 +18,7 @@ import {
   saveDataRequest,
   type SaveProcessId,
   type SaveRecordColumns,
-} from '../src/api/service_envelope';
+} from '../src/service_envelope';
 
 let service: RunningService;
 

@@ -20,13 +20,23 @@ async function start(launch?: Record<string, unknown>) {
   const { FakePushMessaging } = await import('./core/push/fake_push_messaging');
   const { AppNavigator } = await import('./core/routes/app_navigator');
   const manager: Module = await import('./notification_manager');
-  const navigator = new AppNavigator([{ name: '/start', page: () => <div /> }], { initialRoute: '/start' });
+  const { AppRoutes } = await import('./core/routes/app_routes');
+  const navigator = new AppNavigator(
+    [
+      { name: '/start', page: () => <div /> },
+      { name: AppRoutes.visitDetailsPage, page: () => <div /> },
+    ],
+    { initialRoute: '/start' },
+  );
   navigator.attach(null);
   const fake: Fake = new FakePushMessaging('token-1', launch);
   manager.NotificationManager.setMessaging(fake);
   const instance = manager.NotificationManager.instance();
   const opened = () =>
-    navigator.stack.slice(1).map((entry) => (entry.arguments as { visitId: string }).visitId);
+    navigator.stack.slice(1).map((entry) => {
+      expect(entry.name).toBe(AppRoutes.visitDetailsPage);
+      return (entry.arguments as { visitId: string }).visitId;
+    });
   return { fake, instance, opened, manager };
 }
 

@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { createElement, lazy } from 'react';
 import { AppSettings } from './config';
 import { Logger } from './core/logger/logger';
 import { FirebasePushMessaging } from './core/push/firebase_push_messaging';
@@ -12,11 +11,6 @@ import { VisitDetailsPageArgs } from './features/args/visit_details_page_args';
 
 export { NotificationModel } from './core/push/notification_model';
 export type { MessageMap, PushCallbacks, PushMessaging } from './core/push/push_messaging';
-
-// Loaded with the first visit opened from a message, not with the first screen.
-const VisitDetailsPage = lazy(async () => ({
-  default: (await import('./features/pages/insured/visit_details_page')).VisitDetailsPage,
-}));
 
 /** Whether the app is still starting: a tap on a message now is the one that launched it. */
 function isStarting(): boolean {
@@ -106,12 +100,13 @@ export class NotificationManager {
     if (model?.id !== null && model?.id !== undefined) this.launched = true;
   }
 
-  /** Opens the visit of the last message on top of whatever page is shown. */
+  /**
+   * Opens the visit of the last message on top of whatever page is shown: a new visit-details page each
+   * time, over one that may be shown already.
+   */
   openClaimPage(): void {
     const args = new VisitDetailsPageArgs(this.lastMessage?.id ?? '');
-    const navigator = AppNavigator.active;
-    if (navigator === null) return;
-    void navigator.push(createElement(VisitDetailsPage, { args }), args, AppRoutes.visitDetailsPage);
+    void AppNavigator.active?.pushNamed(AppRoutes.visitDetailsPage, args);
   }
 
   /** Opens the visit of the launching message once; later role selections of the run open nothing. */

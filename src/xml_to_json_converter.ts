@@ -14,6 +14,31 @@ export const NEW_DATA_SET_PATH = [
   'NewDataSet',
 ] as const;
 
+/** Where a walk down a converted reply ended: the value found, or the first key it could not follow. */
+export type ReplyWalk = { readonly found: NonNullable<JsonValue> } | { readonly missing: string };
+
+/**
+ * Follows `keys` down from `node`. A key whose value is missing or null, or one asked of a value that
+ * is not an object (a list included), ends the walk as missing.
+ */
+export function walkReply(node: JsonValue | undefined, keys: readonly string[]): ReplyWalk {
+  let at = node;
+  for (const key of keys) {
+    const next = at !== null && typeof at === 'object' && !Array.isArray(at) ? at[key] : undefined;
+    if (next === undefined || next === null) return { missing: key };
+    at = next;
+  }
+  return at === undefined || at === null ? { missing: '' } : { found: at };
+}
+
+/**
+ * The new dataset of a converted `LoadData` reply or, with `below`, what lies under it ("Table1",
+ * "Table1" / "CNT"), as `walkReply` finds it.
+ */
+export function readNewDataSet(json: JsonMap, ...below: string[]): ReplyWalk {
+  return walkReply(json, [...NEW_DATA_SET_PATH, ...below]);
+}
+
 const ATTRIBUTES = '@';
 const TEXT = '$t';
 

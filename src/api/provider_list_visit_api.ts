@@ -3,7 +3,7 @@ import type { Response } from '../core/models/response';
 import { ProviderListVisitQueries } from '../queries/provider_list_visit_queries';
 import type { JsonMap } from '../xml_to_json_converter';
 import { MainAPI } from './main_api';
-import { saveDataRequest, SaveProcess } from './service_envelope';
+import { saveDataRequest, SaveProcess } from '../service_envelope';
 import { callService, readConverted, readCount, readWith } from './service_call';
 
 /** The visits made at a provider's premises, and the member's push token. */

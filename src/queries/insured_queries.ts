@@ -1,4 +1,4 @@
-import { loadDataRequest } from '../api/service_envelope';
+import { loadDataRequest } from '../service_envelope';
 import { sqlText, sqlWhole } from './sql_values';
 
 const SIGN_IN_FIELDS = 'TOP(1) ID, NDR_BENEFICIARY_ID, NDR_BENEFICIARY_L1_NAME_FULL';

@@ -1,4 +1,4 @@
-import { saveDataRequest, SaveProcess } from '../api/service_envelope';
+import { saveDataRequest, SaveProcess } from '../service_envelope';
 import { sqlWhole } from './sql_values';
 
 /** A coordinate as its shortest round-trip decimal text; a whole number keeps ".0" (31 is "31.0"). */

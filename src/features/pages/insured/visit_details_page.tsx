@@ -19,18 +19,12 @@ import { TabServicesWidget } from '../../widgets/insured/tab_services_widget';
 import { visitHeaderRows } from './visit_details_text';
 import './visit_details_page.css';
 
-export interface VisitDetailsPageProps {
-  /** Given when the page is built by its caller (a push message); otherwise the route's argument. */
-  readonly args?: VisitDetailsPageArgs;
-}
-
 /** One visit: its header rows and its services; opened with `VisitDetailsPageArgs`. */
-export function VisitDetailsPage({ args }: VisitDetailsPageProps) {
-  const routeArgs = useRouteArguments(VisitDetailsPageArgs);
-  const [visitArgs] = useState(() => args ?? routeArgs);
+export function VisitDetailsPage() {
+  const args = useRouteArguments(VisitDetailsPageArgs);
   return (
     <BlocProvider create={() => new VisitDetailsBloc()}>
-      <VisitDetailsView visitId={visitArgs?.visitId} />
+      <VisitDetailsView visitId={args?.visitId} />
     </BlocProvider>
   );
 }

@@ -3,7 +3,8 @@ import { afterAll, afterEach, beforeAll, describe, expect, vi } from 'vitest';
 import { startService, type RunningService } from '../../../../../service/service';
 import { blocTest } from '../../../../core/bloc/bloc_test';
 import { Response } from '../../../../core/models/response';
-import { LoginBloc, type PushTokenSource } from './login_bloc';
+import { LoginBloc } from './login_bloc';
+import type { PushTokenSource } from '../../../../push_token';
 import { LoginEvent } from './login_event';
 import {
   LoginConnectionFailure,
@@ -43,7 +44,7 @@ afterAll(async () => {
 
 function build(): LoginBloc {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  const tokens: PushTokenSource = { getToken: async () => token };
+  const tokens: PushTokenSource = async () => token;
   return new LoginBloc(
     {
       saveToken: async (id, value) => {
