@@ -203,8 +203,16 @@ describe('the app’s sign-ins', () => {
   it.each<[string, string, number]>([
     ['a provider with the right password', providerLoginRequest('clinic1', "Pa'ss2024"), 1],
     ['a provider with a wrong password', providerLoginRequest('clinic1', 'Pa'), 0],
-    ['a member by the insurance number', InsuredQueries.signIn('VLM-21-000123', '9851012345', '1985'), 1],
-    ['a member by the old card', InsuredQueries.signIn('VLM-20-000123', '9851012345', '1985'), 1],
+    [
+      'a member by the insurance number',
+      InsuredQueries.signIn({ numberOfInsurance: 'VLM-21-000123', idNumber: '9851012345', genetics: '1985' }),
+      1,
+    ],
+    [
+      'a member by the old card',
+      InsuredQueries.signIn({ numberOfInsurance: 'VLM-20-000123', idNumber: '9851012345', genetics: '1985' }),
+      1,
+    ],
   ])('finds %s', async (_, request, expected) => {
     expect(await rows(request)).toHaveLength(expected);
   });

@@ -139,11 +139,16 @@ function LoginBox() {
   });
 
   const signIn = () => {
-    if (!signInValuesAccepted(idNumber.text, numberOfInsurance.text, genetics.text)) {
+    const values = {
+      numberOfInsurance: numberOfInsurance.text,
+      idNumber: idNumber.text,
+      genetics: genetics.text,
+    };
+    if (!signInValuesAccepted(values)) {
       AppConfig.showToast(t('error_msg_data'), globalColor.color12, globalColor.color8);
       return;
     }
-    const event = new LoginEvent(numberOfInsurance.text, genetics.text, idNumber.text);
+    const event = new LoginEvent(values);
     lastSent.current = event;
     bloc.add(event);
   };

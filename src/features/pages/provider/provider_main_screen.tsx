@@ -108,14 +108,14 @@ export function ProviderMainScreen() {
       return;
     }
     visits.add(
-      new ProviderVisitsSearchEvent(
-        between ? filters.fromDate : '',
-        between ? filters.toDate : '',
-        filters.visitNumber,
-        filters.visitState?.iD?.t ?? '',
-        filters.cardNumber,
-        providerId,
-      ),
+      new ProviderVisitsSearchEvent({
+        fromDate: between ? filters.fromDate : '',
+        toDate: between ? filters.toDate : '',
+        ref: filters.visitNumber,
+        visitType: filters.visitState?.iD?.t ?? '',
+        cardCode: filters.cardNumber,
+        providerID: providerId,
+      }),
     );
   };
 

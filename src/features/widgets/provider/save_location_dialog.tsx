@@ -10,7 +10,7 @@ import {
 } from '../../../core/models/provider/provider_login_result_model';
 import { appSharedPrefs } from '../../../core/res/app_shared_preferences';
 import type { LatLng } from '../../../core/widgets/app_map/map_point';
-import { mapPointText } from '../../../queries/provider_location_queries';
+import { mapPointText } from '../../../core/widgets/app_map/map_point';
 import { ProviderSaveLocationBloc } from '../../blocs/provider/provider_save_location/provider_save_location_bloc';
 import { ProviderSaveLocationEvent } from '../../blocs/provider/provider_save_location/provider_save_location_event';
 import {

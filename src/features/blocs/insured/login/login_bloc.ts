@@ -49,7 +49,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     yield new LoginLoading();
     let request: string;
     try {
-      request = InsuredQueries.signIn(event.numberOfInsurance, event.idNumber, event.genetics);
+      request = InsuredQueries.signIn(event);
     } catch (error) {
       if (!(error instanceof InvalidSqlValueError)) throw error;
       yield new LoginFailure(); // a year of birth that is not a whole number matches nobody
