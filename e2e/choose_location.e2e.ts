@@ -2,7 +2,9 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
+  assertOnTopAtCentre,
   connectService,
+  holdSaves,
   openTestPage,
   shot,
   storedValue,
@@ -90,17 +92,6 @@ async function pinOffCentre(page: Page): Promise<number> {
   );
 }
 
-/** Holds every save of the map point until the returned function is called. */
-async function slowSaves(page: Page): Promise<() => void> {
-  let release = () => {};
-  const released = new Promise<void>((done) => (release = done));
-  await page.route('**/clsListener.asmx', async (route) => {
-    if (/<TableID>300106</.test(route.request().postData() ?? '')) await released;
-    await route.fallback();
-  });
-  return release;
-}
-
 /** Taps the map at a quarter of its width and height from its top start corner. */
 async function tapMap(page: Page): Promise<void> {
   const map = (await page.locator('.maplibregl-map').boundingBox())!;
@@ -112,10 +103,12 @@ async function tapMap(page: Page): Promise<void> {
  * stands clear of the point.
  */
 async function checkSavingOverlay(page: Page): Promise<void> {
-  const overlay = page.locator('.save-location-dialog-box .progress-overlay');
+  const overlay = page.locator('.save-location-dialog-box').getByRole('progressbar');
   await overlay.waitFor();
   const ground = await overlay.evaluate((element) => getComputedStyle(element).backgroundColor);
   assert.equal(ground, 'rgba(33, 150, 243, 0.2)');
+  await assertOnTopAtCentre(overlay, 'the overlay');
+  await assertOnTopAtCentre(page.locator('.save-location-dialog-box ion-spinner'), 'the spinner');
   const spinner = (await page.locator('.save-location-dialog-box ion-spinner').boundingBox())!;
   const point = await page.locator('.save-location-dialog-point').evaluate((element) => {
     const range = document.createRange();
@@ -255,7 +248,7 @@ describe('choosing the provider place', () => {
     const tapped = (await proposal.locator('.save-location-dialog-point').textContent()) ?? '';
     assert.notEqual(tapped, '31.0 , 35.0');
 
-    const releaseSave = await slowSaves(page);
+    const releaseSave = await holdSaves(page, '300106');
     await proposal.getByRole('button', { name: t('en', 'update') }).click();
     await checkSavingOverlay(page);
     await shot(page, 'choose-location-saving-en');
@@ -287,7 +280,7 @@ describe('choosing the provider place', () => {
     await tapMap(page);
     const proposal = dialog(page, 'ar', 'update_my_location');
     const tapped = (await proposal.locator('.save-location-dialog-point').textContent()) ?? '';
-    const releaseSave = await slowSaves(page);
+    const releaseSave = await holdSaves(page, '300106');
     await proposal.getByRole('button', { name: t('ar', 'update') }).click();
     await checkSavingOverlay(page);
     await shot(page, 'choose-location-saving-ar');

@@ -214,6 +214,33 @@ export async function connectService(page: Page | BrowserContext, serviceUrl: st
   return link;
 }
 
+/**
+ * Holds every `SaveData` request of the server process `tableId` (301702, say) until the returned
+ * function is called, so that a test can look at the screen while the save is under way.
+ */
+export async function holdSaves(page: Page, tableId: string): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((done) => (release = done));
+  await page.route('**/clsListener.asmx', async (route) => {
+    if ((route.request().postData() ?? '').includes(`<TableID>${tableId}</TableID>`)) await released;
+    await route.fallback();
+  });
+  return release;
+}
+
+/**
+ * Fails unless what a tap at the centre of `element` would reach is the element itself (or what it
+ * holds): nothing of the screen stands above it there.
+ */
+export async function assertOnTopAtCentre(element: Locator, what: string): Promise<void> {
+  const onTop = await element.evaluate((shown) => {
+    const { x, y, width, height } = shown.getBoundingClientRect();
+    const top = document.elementFromPoint(x + width / 2, y + height / 2);
+    return top === null ? 'nothing' : shown.contains(top) ? null : top.outerHTML.slice(0, 120);
+  });
+  assert.equal(onTop, null, `${what} is not on top at its centre: ${onTop}`);
+}
+
 /** The browser and the local service of one test file, each started before its tests and closed after. */
 export interface TestRun {
   readonly browser: Browser;

@@ -4,8 +4,10 @@ import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { startService, type RunningService } from '../service/service';
 import { post, record, saveData } from '../service/test_requests';
 import {
+  assertOnTopAtCentre,
   clockAt,
   connectService,
+  holdSaves,
   launchBrowser,
   openTestPage,
   shot,
@@ -458,9 +460,16 @@ describe('the working-hours forms', () => {
     await fieldShows(page.getByRole('textbox', { name: t.end_time }), '21:30');
     refusal.process = null;
 
+    // While the save is under way, the overlay covers the form, above everything on it.
+    const releaseSave = await holdSaves(page, '301702');
     const reads = listReads(link);
     await save.click();
+    const overlay = page.getByRole('progressbar', { name: t.loadingText, exact: true });
+    await overlay.waitFor();
+    await assertOnTopAtCentre(overlay, 'the overlay');
+    releaseSave();
     await toast(page, t.update_successfully);
+    await overlay.waitFor({ state: 'detached' });
     const [sent] = saves(link, '301702');
     assert.equal(
       savedRecord(sent.body),

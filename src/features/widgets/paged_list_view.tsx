@@ -38,7 +38,7 @@ import {
   IonSpinner,
 } from '../../core/ionic/components';
 import type { Rows } from '../../core/bloc/paged_list';
-import { useBlocListener, useBlocState } from '../../core/bloc/bloc_provider';
+import { useBlocListener, useBlocState, useMountOnce } from '../../core/bloc/bloc_provider';
 import type { StateStream } from '../../core/bloc/bloc';
 import { useTranslations } from '../../core/localization/translations_scope';
 import { MyClassicFooter, type FooterLoadState } from './my_classic_footer';
@@ -152,13 +152,9 @@ export function PagedListView<Event, State, Row>(props: PagedListViewProps<Event
     }
   });
 
-  // Once, after the first frame (React may run effects twice; the request is sent once).
-  const asked = useRef(false);
-  useEffect(() => {
-    if (asked.current || firstEvent === undefined) return;
-    asked.current = true;
-    bloc.add(firstEvent());
-  }, [bloc, firstEvent]);
+  useMountOnce(() => {
+    if (firstEvent !== undefined) bloc.add(firstEvent());
+  });
 
   const refresh = () => {
     loadingMoreFrom.current = null;

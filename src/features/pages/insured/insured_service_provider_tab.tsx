@@ -1,6 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { IonButton } from '../../../core/ionic/components';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_provider';
+import {
+  BlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+  useMountOnce,
+} from '../../../core/bloc/bloc_provider';
 import { useTranslations } from '../../../core/localization/translations_scope';
 import type { Table1CityModel } from '../../../core/models/insured/city_result_model';
 import type { Table1ProvModel } from '../../../core/models/insured/provider_result_model';
@@ -80,15 +86,12 @@ function SearchTab() {
   const [specialty, setSpecialty] = useState<Table1SpecialtyModel | null>(null);
   const [specialtyId, setSpecialtyId] = useState('');
 
-  // The three lists load at once, when the tab is first shown (React may run effects twice).
-  const asked = useRef(false);
-  useEffect(() => {
-    if (asked.current) return;
-    asked.current = true;
+  // The three lists load at once, when the tab is first shown.
+  useMountOnce(() => {
     cityBloc.add(new CityEvent());
     typeBloc.add(new TypeEvent());
     specialtyBloc.add(new SpecialtyEvent());
-  }, [cityBloc, typeBloc, specialtyBloc]);
+  });
 
   const search = () =>
     providerBloc.add(new ProviderSearchEvent(city?.iD?.t ?? '', type?.iD?.t ?? '', specialtyId, name));

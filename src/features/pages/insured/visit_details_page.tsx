@@ -1,6 +1,12 @@
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment, useState } from 'react';
 import { IonContent, IonPage } from '../../../core/ionic/components';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_provider';
+import {
+  BlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+  useMountOnce,
+} from '../../../core/bloc/bloc_provider';
 import { useTranslations } from '../../../core/localization/translations_scope';
 import { utils } from '../../../core/localization/utils';
 import { Logger } from '../../../core/logger/logger';
@@ -43,13 +49,9 @@ function VisitDetailsView({ visitId }: { visitId: string | undefined }) {
     }
   });
 
-  // Once, after the first frame (React may run effects twice; the request is sent once).
-  const asked = useRef(false);
-  useEffect(() => {
-    if (asked.current) return;
-    asked.current = true;
+  useMountOnce(() => {
     if (visitId !== undefined && visitId !== '') bloc.add(new VisitDetailsEvent(visitId));
-  }, [bloc, visitId]);
+  });
 
   const t = (key: string) => translations.translate(key);
   return (

@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { useId, useState } from 'react';
 import {
   IonButtons,
   IonHeader,
@@ -16,7 +16,13 @@ import {
   timeOutline,
 } from '../../../core/ionic/icons';
 import { AppConfig } from '../../../core/app_config';
-import { BlocProvider, useBloc, useBlocListener, useOwnedBloc } from '../../../core/bloc/bloc_provider';
+import {
+  BlocProvider,
+  useBloc,
+  useBlocListener,
+  useMountOnce,
+  useOwnedBloc,
+} from '../../../core/bloc/bloc_provider';
 import { requestLocationPermission } from '../../../core/location_permission';
 import { usePreparedMap } from '../../../core/widgets/app_map/map_library';
 import { useTranslations } from '../../../core/localization/translations_scope';
@@ -86,13 +92,8 @@ export function ProviderMainScreen() {
   const [languageOpen, setLanguageOpen] = useState(false);
   const pageId = `provider-main-${useId().replaceAll(':', '')}`;
 
-  // Once, when the screen is set up (React may run effects twice; the request is sent once).
-  const asked = useRef(false);
-  useEffect(() => {
-    if (asked.current) return;
-    asked.current = true;
-    claimStatuses.add(new ProviderClaimStatusEvent());
-  }, [claimStatuses]);
+  // Once, when the screen is set up.
+  useMountOnce(() => claimStatuses.add(new ProviderClaimStatusEvent()));
 
   useBlocListener(visits, (state) => {
     if (state instanceof ProviderVisitsUpdateProvidersCountState) setCount(state.count);

@@ -1,6 +1,12 @@
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment, useState } from 'react';
 import { IonSpinner } from '../../../core/ionic/components';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_provider';
+import {
+  BlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+  useMountOnce,
+} from '../../../core/bloc/bloc_provider';
 import type { Rows } from '../../../core/bloc/paged_list';
 import { useTranslations } from '../../../core/localization/translations_scope';
 import type { Table1ServicesResultModel } from '../../../core/models/insured/visit_details_services_result_model';
@@ -37,14 +43,10 @@ function TabServicesView({ visitId }: { visitId: string | null | undefined }) {
     }
   });
 
-  // Once, when created (React may run effects twice; the request is sent once).
-  const asked = useRef(false);
-  useEffect(() => {
-    if (asked.current) return;
-    asked.current = true;
+  useMountOnce(() => {
     if (visitId !== null && visitId !== undefined && visitId !== '')
       bloc.add(new VisitDetailsServicesEvent(visitId));
-  }, [bloc, visitId]);
+  });
 
   if (state instanceof VisitDetailsServicesLoading) {
     return (

@@ -19,7 +19,7 @@ import {
   ProviderSaveLocationSuccess,
   type ProviderSaveLocationState,
 } from '../../blocs/provider/provider_save_location/provider_save_location_state';
-import { ProgressOverlay } from '../../pages/provider/progress_overlay';
+import { ProgressOverlay } from '../../../core/widgets/progress_overlay';
 import './save_location_dialog.css';
 
 export interface SaveLocationProposal {
@@ -127,7 +127,7 @@ function SaveLocationBox({ title, point, providerId, row, onSaved }: SaveLocatio
           <IonSpinner name="circular" className="save-location-dialog-spinner" aria-hidden="true" />
         ) : null}
       </div>
-      {saving ? <ProgressOverlay spinner={false} /> : null}
+      <ProgressOverlay show={saving} tint="primary" spinner={false} />
     </div>
   );
 }
