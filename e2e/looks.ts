@@ -6,9 +6,17 @@
 import { createRequire } from 'node:module';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { stillness } from './support';
 
 const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+/** Waits until nothing on the page moves any more (a dialog sliding or fading in); endless ones aside. */
+export async function stillness(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+  );
+}
 
 /**
  * The lines the app cuts with an ellipsis on purpose, when their text is longer than the line: a

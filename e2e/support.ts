@@ -12,7 +12,7 @@ import {
 } from 'playwright-core';
 import { startService, type RunningService } from '../service/service';
 import { findChromium } from './browser_path';
-import { checkLooks } from './looks';
+import { checkLooks, stillness } from './looks';
 
 const shotsDir = join(import.meta.dirname, 'shots');
 
@@ -180,10 +180,6 @@ export interface ServiceLink {
 }
 
 /**
- * Sends the page's service calls to a running instance of the local service (so that every test can
- * have one of its own on a free port), noting each request.
- */
-/**
  * Answers a request from the service. A request still on its way when the test closes its window
  * fails; only then is that no fault.
  */
@@ -196,6 +192,10 @@ async function forward(owner: Page | BrowserContext, route: Route, serviceUrl: s
   }
 }
 
+/**
+ * Sends the page's service calls to a running instance of the local service (so that every test can
+ * have one of its own on a free port), noting each request.
+ */
 export async function connectService(page: Page | BrowserContext, serviceUrl: string): Promise<ServiceLink> {
   const link: ServiceLink = { calls: [], down: false };
   await page.route('**/clsListener.asmx', async (route) => {
@@ -299,15 +299,6 @@ export function clockAt(moment: Date, then?: PhoneOptions['beforeOpen']) {
     await context.clock.install({ time: moment });
     await then?.(context);
   };
-}
-
-/** Waits until nothing on the page moves any more (a dialog sliding or fading in); endless ones aside. */
-export async function stillness(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
-  );
 }
 
 /**

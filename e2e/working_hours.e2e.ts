@@ -11,7 +11,6 @@ import {
   launchBrowser,
   openTestPage,
   shot,
-  stillness,
   t as text,
   type Lang,
   type Phone,
@@ -20,7 +19,7 @@ import {
   wheelsAtRest,
 } from './support';
 import { serveOwnTiles } from './tiles';
-import { assertReadsInOrder } from './looks';
+import { assertReadsInOrder, stillness } from './looks';
 
 /** Keeps the window off the internet. */
 const offline = (context: BrowserContext) => serveOwnTiles(context);
