@@ -320,3 +320,24 @@ export async function wheelsAtRest(picker: Locator): Promise<void> {
   await picker.page().waitForFunction((last) => performance.now() - last.at > 400, moved);
   await moved.dispose();
 }
+
+/**
+ * Shortens the window to `height`, as a phone's keyboard takes the lower part of the screen, and waits
+ * until the page has drawn itself at the new height.
+ */
+export async function shortenWindow(page: Page, height: number): Promise<void> {
+  const { width } = page.viewportSize()!;
+  await page.setViewportSize({ width, height });
+  await page.waitForFunction((h) => window.innerHeight === h, height);
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await stillness(page);
+}
+
+/** Whether the whole of `locator` lies inside the window. */
+export async function wholeInView(locator: Locator): Promise<boolean> {
+  const box = await locator.boundingBox();
+  const { width, height } = locator.page().viewportSize()!;
+  return (
+    box !== null && box.y >= 0 && box.x >= 0 && box.y + box.height <= height && box.x + box.width <= width
+  );
+}

@@ -274,6 +274,44 @@ describe('the working-hours list', () => {
     await close(phone);
   });
 
+  // How a screen reader names each entry's buttons: the action, the days, the hours, the dates shown.
+  const entryNames = {
+    ar: [
+      'الاثنين، الأربعاء، من 16:00 إلى 20:00، تاريخ البدء 2021-03-01',
+      'السبت، من 10:00 إلى 13:00، تاريخ البدء 2021-03-06، تاريخ الانتهاء 2021-06-26',
+      'الأحد، الاثنين، الثلاثاء، الأربعاء، الخميس، من 08:00 إلى 14:00',
+    ],
+    en: [
+      'Monday, Wednesday, From 16:00 To 20:00, Start date 2021-03-01',
+      'Saturday, From 10:00 To 13:00, Start date 2021-03-06, End date 2021-06-26',
+      'Sunday, Monday, Tuesday, Wednesday, Thursday, From 08:00 To 14:00',
+    ],
+  };
+  for (const lang of ['ar', 'en'] as const) {
+    it(`[${lang}] centres its title on the bar and names each entry's edit and delete by the entry`, async () => {
+      const phone = await openWorkingHours(lang);
+      const { page, t } = phone;
+      await cards(page).nth(2).waitFor();
+      const title = page.getByText(t.working_hours, { exact: true });
+      const offCentre = await title.evaluate((element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        const drawn = range.getBoundingClientRect();
+        const bar = element.closest('ion-toolbar')!.getBoundingClientRect();
+        return (drawn.left + drawn.right) / 2 - (bar.left + bar.right) / 2;
+      });
+      assert.ok(Math.abs(offCentre) <= 1, `the title ${offCentre} px off the bar's centre`);
+      const comma = lang === 'ar' ? '، ' : ', ';
+      for (const [index, entry] of entryNames[lang].entries())
+        for (const action of [t.edit, t.delete]) {
+          const name = `${action}${comma}${entry}`;
+          const named = cards(page).nth(index).getByRole('button', { name, exact: true });
+          assert.equal(await named.count(), 1, name);
+        }
+      await close(phone);
+    });
+  }
+
   it('shows "err_try_again" and "no_data" when the service cannot be reached', async () => {
     const phone = await openTestPage(browser, 'provider-pages', {
       lang: 'en',

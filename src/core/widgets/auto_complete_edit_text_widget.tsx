@@ -142,11 +142,10 @@ function PasswordField({
   const refuse = (event: ClipboardEvent) => event.preventDefault();
   return (
     <IonInput
-      className="auto-complete-password"
+      {...GlobalDecorations.toolkitInputDecoration}
       type="password"
       inputmode="text"
       label={translations.translate('password')}
-      labelPlacement="floating"
       value={text}
       onCopy={refuse}
       onCut={refuse}

@@ -100,11 +100,13 @@ function SearchTab() {
     <div className="provider-tab-panel" role="search">
       <div className="provider-tab-row">
         <div className="provider-tab-cell">
-          <NormalFormField
-            label={translations.translate('service_provider_name')}
-            value={name}
-            onChanged={setName}
-          />
+          <div className="provider-tab-name">
+            <NormalFormField
+              label={translations.translate('service_provider_name')}
+              value={name}
+              onChanged={setName}
+            />
+          </div>
         </div>
         <div className="provider-tab-cell">
           <LookUpDropdown

@@ -21,6 +21,7 @@ import { appSharedPrefs } from '../../../core/res/app_shared_preferences';
 import { AppRoutes } from '../../../core/routes/app_routes';
 import { useNavigator } from '../../../core/routes/navigator_view';
 import { AutoCompleteEditTextWidget } from '../../../core/widgets/auto_complete_edit_text_widget';
+import { useLowerEndInView } from '../../../core/widgets/lower_end_in_view';
 import { ProgressOverlay } from '../../../core/widgets/progress_overlay';
 import { MainPageArgs } from '../../args/main_page_args';
 import { LoginBloc } from '../../blocs/insured/login/login_bloc';
@@ -44,9 +45,12 @@ const pause = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
 /** The member's sign-in: insurance number, year of birth and identity number. */
 export function SignInPage() {
+  // With the keyboard up, the form's lower end (the sign-in button) stays in view.
+  const content = useRef<HTMLIonContentElement>(null);
+  useLowerEndInView(content);
   return (
     <IonPage>
-      <IonContent>
+      <IonContent ref={content}>
         <BlocProvider create={() => new LoginBloc()}>
           <LoginBox />
         </BlocProvider>

@@ -15,6 +15,7 @@ import { appSharedPrefs } from '../../../core/res/app_shared_preferences';
 import { AppRoutes } from '../../../core/routes/app_routes';
 import { useNavigator } from '../../../core/routes/navigator_view';
 import { AutoCompleteEditTextWidget } from '../../../core/widgets/auto_complete_edit_text_widget';
+import { useLowerEndInView } from '../../../core/widgets/lower_end_in_view';
 import { ProgressOverlay } from '../../../core/widgets/progress_overlay';
 import { ProviderMainPageArgs } from '../../args/provider_main_page_args';
 import { ProviderLoginBloc } from '../../blocs/provider/provider_login/provider_login_bloc';
@@ -40,9 +41,12 @@ export function _checkIfEnglishLetter(text: string): boolean {
 
 /** The sign-in of a service provider: user name and password. */
 export function ProviderSignInPage() {
+  // With the keyboard up, the form's lower end (the sign-in button) stays in view.
+  const content = useRef<HTMLIonContentElement>(null);
+  useLowerEndInView(content);
   return (
     <IonPage>
-      <IonContent>
+      <IonContent ref={content}>
         <LoginBox />
       </IonContent>
     </IonPage>

@@ -71,16 +71,14 @@ export function ProviderWorkingHoursPage() {
       <AppBar
         title={translations.translate('working_hours')}
         back={navigator.canGoBack}
-        end={
-          <>
-            <IonButton aria-label={translations.translate('add')} onClick={() => void openAdd()}>
-              <IonIcon slot="icon-only" icon={add} aria-hidden="true" />
-            </IonButton>
-            <IonButton aria-label={translations.translate('reload')} onClick={update}>
-              <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />
-            </IonButton>
-          </>
-        }
+        end={[
+          <IonButton key="add" aria-label={translations.translate('add')} onClick={() => void openAdd()}>
+            <IonIcon slot="icon-only" icon={add} aria-hidden="true" />
+          </IonButton>,
+          <IonButton key="reload" aria-label={translations.translate('reload')} onClick={update}>
+            <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />
+          </IonButton>,
+        ]}
       />
       <BlocProvider key={generation} create={() => new ProviderWorkingHoursBloc()}>
         <WorkingHoursList providerId={providerId} onUpdate={update} />

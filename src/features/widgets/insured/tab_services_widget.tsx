@@ -14,22 +14,29 @@ import type { Table1SingleServicesResultModel } from '../../../core/models/insur
 import { VisitDetailsServicesBloc } from '../../blocs/insured/visit_details_services/visit_details_services_bloc';
 import { VisitDetailsServicesEvent } from '../../blocs/insured/visit_details_services/visit_details_services_event';
 import {
+  VisitDetailsServicesFailure,
   VisitDetailsServicesLoading,
   VisitDetailsServicesSuccess,
 } from '../../blocs/insured/visit_details_services/visit_details_services_state';
 import { ItemVisitsServicesWidget, ItemVisitsSingleServicesWidget } from './item_visits_services_widget';
 import './tab_services_widget.css';
 
+interface TabServicesWidgetProps {
+  readonly visitId: string | null | undefined;
+  /** Told when the services could not be read, for the page to say so. */
+  readonly onFailure?: () => void;
+}
+
 /** The services of one visit, read when it is created; it does not scroll by itself. */
-export function TabServicesWidget({ visitId }: { visitId: string | null | undefined }) {
+export function TabServicesWidget(props: TabServicesWidgetProps) {
   return (
     <BlocProvider create={() => new VisitDetailsServicesBloc()}>
-      <TabServicesView visitId={visitId} />
+      <TabServicesView {...props} />
     </BlocProvider>
   );
 }
 
-function TabServicesView({ visitId }: { visitId: string | null | undefined }) {
+function TabServicesView({ visitId, onFailure }: TabServicesWidgetProps) {
   const translations = useTranslations();
   const bloc = useBloc(VisitDetailsServicesBloc);
   const state = useBlocState(bloc);
@@ -40,6 +47,8 @@ function TabServicesView({ visitId }: { visitId: string | null | undefined }) {
     if (next instanceof VisitDetailsServicesSuccess) {
       setList(next.list);
       setSingle(next.single);
+    } else if (next instanceof VisitDetailsServicesFailure) {
+      onFailure?.();
     }
   });
 
