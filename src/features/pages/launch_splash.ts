@@ -1,3 +1,4 @@
+import { afterNextPaint } from '../../core/next_paint';
 import { assetUrl } from '../../core/res/app_assets';
 import { launchSplashClass, launchSplashHtml } from './launch_splash_html';
 
@@ -20,9 +21,7 @@ function logoOnScreen(logo: HTMLImageElement): Promise<void> {
       observer.observe({ type: 'paint', buffered: true });
     });
   }
-  return logo
-    .decode()
-    .then(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+  return logo.decode().then(afterNextPaint);
 }
 
 /**

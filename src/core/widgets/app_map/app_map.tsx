@@ -32,6 +32,7 @@ import type { Map as MapLibreMap, Marker, Popup } from 'maplibre-gl';
 import 'maplibre-gl/dist/maplibre-gl.css';
 import { AppSettings } from '../../../config';
 import { IonButton } from '../../ionic/components';
+import { afterNextPaint } from '../../next_paint';
 import { useTranslations } from '../../localization/translations_scope';
 import { utils } from '../../localization/utils';
 import { appAssets, assetUrl } from '../../res/app_assets';
@@ -75,11 +76,6 @@ export interface AppMapProps {
   myLocationEnabled: boolean;
   onTap?: (point: LatLng) => void;
   onMapCreated?: (controller: AppMapController) => void;
-}
-
-/** Settles once the browser has drawn the next frame (a timer set in a frame's callback runs after it). */
-function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
 function toLngLat({ latitude, longitude }: LatLng): [number, number] {
