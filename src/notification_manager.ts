@@ -38,6 +38,8 @@ function defaultMessaging(): PushMessaging {
  * - `getToken()`: the device's push token, or null (always null on the web); the sign-ins save it.
  * - `openLaunchedVisit()`: run by the role selection after its first frame; opens the visit of the
  *   message that launched the app, once.
+ * A banner's button opens the visit of the banner's own message; a tap on a message in the background
+ * opens that message's visit.
  */
 export class NotificationManager {
   private static _instance: NotificationManager | null = null;
@@ -48,7 +50,7 @@ export class NotificationManager {
   /** The most recent message of any of the three callbacks. */
   lastMessage: NotificationModel | null = null;
 
-  private readonly banner = new PushBanner(() => this.openClaimPage());
+  private readonly banner = new PushBanner((message) => this.openVisit(message.id));
 
   private constructor(private readonly _firebaseMessaging: PushMessaging) {
     this.notificationConfiguration();
@@ -108,7 +110,12 @@ export class NotificationManager {
 
   /** Opens the visit of the last message on top of whatever page is shown. */
   openClaimPage(): void {
-    const args = new VisitDetailsPageArgs(this.lastMessage?.id ?? '');
+    this.openVisit(this.lastMessage?.id ?? null);
+  }
+
+  /** Opens a visit on top of whatever page is shown. */
+  private openVisit(id: string | null): void {
+    const args = new VisitDetailsPageArgs(id ?? '');
     const navigator = AppNavigator.active;
     if (navigator === null) return;
     void navigator.push(createElement(VisitDetailsPage, { args }), args, AppRoutes.visitDetailsPage);

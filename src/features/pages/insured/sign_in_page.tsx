@@ -33,6 +33,7 @@ import {
   LoginSuccess,
   LoginUnreadableReply,
 } from '../../blocs/insured/login/login_state';
+import { typedNumber } from '../../../core/typed_numbers';
 import { signInValuesAccepted } from './sign_in_check';
 import './sign_in_page.css';
 
@@ -143,11 +144,13 @@ function LoginBox() {
   });
 
   const signIn = () => {
-    if (!signInValuesAccepted(idNumber.text, numberOfInsurance.text, genetics.text)) {
+    // Read with the digits of any phone keyboard and without the blanks a paste brings.
+    const [id, card, year] = [idNumber, numberOfInsurance, genetics].map((field) => typedNumber(field.text));
+    if (!signInValuesAccepted(id, card, year)) {
       AppConfig.showToast(t('error_msg_data'), globalColor.color12, globalColor.color8);
       return;
     }
-    const event = new LoginEvent(numberOfInsurance.text, genetics.text, idNumber.text);
+    const event = new LoginEvent(card, year, id);
     lastSent.current = event;
     bloc.add(event);
   };

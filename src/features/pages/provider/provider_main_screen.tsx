@@ -51,6 +51,7 @@ import { NotificationScreen } from '../notification_screen';
 import { ProviderBillScreen } from './provider_bill_screen';
 import { signOutProvider } from './provider_sign_out';
 import { providerTitle } from './provider_names';
+import { typedNumber } from '../../../core/typed_numbers';
 import { ProviderVisitFilters, noFilters, type VisitFilters } from './provider_visit_filters';
 import './provider_main_screen.css';
 
@@ -112,9 +113,9 @@ export function ProviderMainScreen() {
       new ProviderVisitsSearchEvent(
         between ? filters.fromDate : '',
         between ? filters.toDate : '',
-        filters.visitNumber,
+        typedNumber(filters.visitNumber),
         filters.visitState?.iD?.t ?? '',
-        filters.cardNumber,
+        typedNumber(filters.cardNumber),
         providerId,
       ),
     );

@@ -1,6 +1,6 @@
 import type { Equatable } from '../../../../core/bloc/equatable';
 
-/** A sign-in with the three values exactly as typed. */
+/** A sign-in with the three values as read from their fields (`typedNumber`). */
 export class LoginEvent implements Equatable {
   constructor(
     readonly numberOfInsurance: string,
