@@ -43,13 +43,42 @@ const holdPositions = `
   };
 `;
 
+/**
+ * Notes, frame by frame, how the page's marker is drawn: "pin" for our pin with its image loaded,
+ * "default" for any other marker (the map's own blue one), "pin unloaded" for our pin without its image
+ * yet. Consecutive equal frames are noted once; frames without a marker are not noted. Given as text,
+ * as above.
+ */
+const watchMarkers = `
+  const seen = [];
+  window.markersSeen = seen;
+  const tick = () => {
+    const marker = [...document.querySelectorAll('.maplibregl-marker:not(.app-map-own-position)')].find(
+      (element) => element.checkVisibility({ visibilityProperty: true }),
+    );
+    if (marker !== undefined) {
+      const image = marker.querySelector('.app-map-pin img');
+      const drawn = image === null ? 'default' : image.complete && image.naturalWidth > 0 ? 'pin' : 'pin unloaded';
+      if (seen[seen.length - 1] !== drawn) seen.push(drawn);
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+`;
+
+const markersSeen = (page: Page) =>
+  page.evaluate(() => (window as unknown as { markersSeen: string[] }).markersSeen);
+
 async function openLocation(
   lang: Lang,
   columns: Record<string, string>,
   position?: { latitude: number; longitude: number },
-  { latePosition = false } = {},
+  { latePosition = false, latePin = false } = {},
 ): Promise<Opened> {
   let tiles: TileLog = { tiles: [] };
+  // With `latePin`, the pin's image arrives only once the map has been drawn, as on a slow connection.
+  let releasePin = () => {};
+  const pinReleased = new Promise<void>((done) => (releasePin = done));
   const phone = await openTestPage(run.browser, 'provider-pages', {
     lang,
     stored: { [rowKey]: row(columns) },
@@ -57,12 +86,22 @@ async function openLocation(
     beforeOpen: async (context) => {
       tiles = await serveOwnTiles(context);
       if (latePosition) await context.addInitScript(holdPositions);
+      await context.addInitScript(watchMarkers);
+      if (latePin)
+        await context.route('**/assets/images/icons/location_png.png', async (route) => {
+          await pinReleased;
+          await route.fallback();
+        });
     },
   });
   const link = await connectService(phone.page, run.service.url);
   await phone.page.getByRole('button', { name: 'open my location' }).click();
   await phone.page.getByText(t(lang, 'service_provider_location'), { exact: true }).waitFor();
   await phone.page.locator('canvas.maplibregl-canvas').waitFor();
+  if (latePin) {
+    await phone.page.waitForFunction(() => performance.getEntriesByName('app-map-drawn').length > 0);
+    releasePin();
+  }
   return { ...phone, link, tiles };
 }
 
@@ -139,12 +178,15 @@ describe('choosing the provider place', () => {
     ['ar', 'موقعي الحالي'],
     ['en', 'Current Position'],
   ] as const) {
-    it(`opens on the stored place with its marker titled "${title}" and no dialog (${lang})`, async () => {
-      const phone = await openLocation(lang, { ID: '103', MAP_POINT: '31.9539, 35.9106' });
+    it(`opens on the stored place with its pin titled "${title}", drawn as the pin from its first frame, and no dialog (${lang})`, async () => {
+      const phone = await openLocation(lang, { ID: '103', MAP_POINT: '31.9539, 35.9106' }, undefined, {
+        latePin: true,
+      });
       const { page } = phone;
       await pin(page).first().waitFor();
       assert.equal(await pin(page).first().getAttribute('aria-label'), title);
       await until(() => phone.tiles.tiles.some((tile) => tile.startsWith('13/')));
+      assert.deepEqual(await markersSeen(page), ['pin'], 'only ever our pin, its image drawn');
       assert.ok((await pinOffCentre(page)) < 3, 'the stored place is at the centre');
       await shot(page, `choose-location-stored-${lang}`);
       assert.equal(await anyDialog(page).count(), 0);

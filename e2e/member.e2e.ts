@@ -134,6 +134,34 @@ describe('member sign-in', () => {
     });
   }
 
+  for (const lang of langs) {
+    it(`signs in with digits from an Arabic or Persian keyboard and pasted blanks (${lang})`, async () => {
+      const phone = await open(lang);
+      const { page, link } = phone;
+      await button(page, lang, 'beneficiary_login').click();
+      // Arabic-Indic digits in the insurance number and the year, Persian ones in the identity number.
+      await signInWith(page, lang, ' VLM-٢١-٠٠٠١٢٣ ', '١٩٨٥', '\u00a0۹۸۵۱۰۱۲۳۴۵  ');
+      await toast(page, lang, 'sign_in_please_wait');
+      const [request] = signIns(link);
+      assert.match(request.body, /CARD_CODE='VLM-21-000123'/);
+      assert.match(request.body, /SSN='9851012345'/);
+      assert.match(request.body, /YEAR\(BIRTHDATE\)=1985 /);
+      assert.equal(
+        await field(page, lang, 'the_id_number').inputValue(),
+        '\u00a0۹۸۵۱۰۱۲۳۴۵  ',
+        'shown as typed',
+      );
+      await page.getByText(memberName, { exact: true }).waitFor(afterSignIn);
+      for (const [key, value] of [
+        ['IdNumber', '9851012345'],
+        ['NumberOfInsurance', 'VLM-21-000123'],
+        ['Genetics', '1985'],
+      ])
+        assert.deepEqual(JSON.parse((await storedValue(page, `SearchHistoryCase.${key}`)) ?? '[]'), [value]);
+      await close(phone);
+    });
+  }
+
   it('leaves a member who has gone from the sign-in page where they are, with the three values remembered', async () => {
     const phone = await open('en');
     const { page } = phone;
@@ -187,14 +215,6 @@ describe('member sign-in', () => {
 
   const refused: { name: string; card: string; year: string; id: string; key: string; sent: boolean }[] = [
     {
-      name: 'an identity number in Arabic-Indic digits',
-      card: 'VLM-21-000123',
-      year: '1985',
-      id: '٩٨٥١٠١٢٣٤٥',
-      key: 'error_msg_data',
-      sent: false,
-    },
-    {
       name: 'an insurance number in Arabic letters',
       card: 'بطاقة',
       year: '1985',
@@ -203,10 +223,10 @@ describe('member sign-in', () => {
       sent: false,
     },
     {
-      name: 'a year of birth in Arabic-Indic digits',
+      name: 'an identity number of blanks alone',
       card: 'VLM-21-000123',
-      year: '١٩٨٥',
-      id: '9851012345',
+      year: '1985',
+      id: '   ',
       key: 'error_msg_data',
       sent: false,
     },

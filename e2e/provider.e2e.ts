@@ -333,9 +333,9 @@ describe('provider main screen', () => {
         await cardsShown(page, shownCount);
       }
 
-      // A part of the visit number.
+      // A part of the visit number; in Arabic typed on an Arabic keyboard, with a blank pasted after it.
       const number = main.getByRole('textbox', { name: text[lang].number_visits });
-      await number.fill('2021-0004');
+      await number.fill(lang === 'ar' ? '٢٠٢١-٠٠٠٤ ' : '2021-0004');
       await button(page, lang, 'search').click();
       await results(page, lang, 3);
       assert.deepEqual(await visitNumbers(page), ['CLM-2021-000466', 'CLM-2021-000431', 'CLM-2021-000415']);
@@ -350,7 +350,8 @@ describe('provider main screen', () => {
       await main.locator('.my-classic-footer').getByText(text[lang].no_data, { exact: true }).waitFor();
       assert.equal(await main.getByText(text[lang].pull_up).count(), 0, 'no "pull_up" under no rows');
       await shot(page, `provider-visits-none-${lang}`);
-      await card.fill('VLM-21-000789');
+      // In English typed on a Persian keyboard, with a blank pasted before it.
+      await card.fill(lang === 'ar' ? 'VLM-21-000789' : ' VLM-۲۱-۰۰۰۷۸۹');
       await button(page, lang, 'search').click();
       await results(page, lang, 3);
       assert.deepEqual(await visitNumbers(page), ['CLM-2021-000597', 'CLM-2021-000415', 'CLM-2021-000286']);

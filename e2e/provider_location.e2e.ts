@@ -108,6 +108,39 @@ describe('the provider location map', () => {
     });
   }
 
+  for (const lang of ['ar', 'en'] as const) {
+    it(`answers a tap with the map's page in the next frame, before the map is made, its code at hand (${lang})`, async () => {
+      const phone = await openMap('31.9539, 35.9106', lang);
+      const { page } = phone;
+      // From the tap on, what each frame draws: "card", "page" (the map's page without its map yet),
+      // "page and map". Given as text: the compiler would wrap named functions in a helper.
+      const watchFrames = `
+        window.framesDrawn = [];
+        const tick = () => {
+          const shown = document.querySelector('[data-route="/features/pages/ProfileLocationPage"]:not(.nav-page-hidden)');
+          const drawn = shown === null ? 'card' : shown.querySelector('canvas.maplibregl-canvas') === null ? 'page' : 'page and map';
+          if (window.framesDrawn.at(-1) !== drawn) window.framesDrawn.push(drawn);
+          if (drawn !== 'page and map') requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      `;
+      const framesDrawn = () =>
+        page.evaluate(() => (window as unknown as { framesDrawn: string[] }).framesDrawn);
+      // The first opening loads the map's code; the second finds it at hand, as after a page has prepared it.
+      await mapDrawn(phone);
+      await page.getByRole('button', { name: t(lang, 'back') }).click();
+      await page.getByRole('button', { name: 'open the map' }).waitFor();
+      await page.evaluate(watchFrames);
+      await page.getByRole('button', { name: 'open the map' }).click();
+      await page.waitForFunction(
+        () => (window as unknown as { framesDrawn: string[] }).framesDrawn.at(-1) === 'page and map',
+      );
+      assert.deepEqual(await framesDrawn(), ['card', 'page', 'page and map']);
+      await markers(page).first().locator('img').waitFor();
+      await close(phone);
+    });
+  }
+
   it('reads blanks around the numbers, a latitude above 90 and a longitude past 180 into range', async () => {
     for (const [point, latitude, longitude] of [
       ['   31.9539   ,   35.9106 ', 31.9539, 35.9106],

@@ -3,8 +3,13 @@ import type { FakePushMessaging as Fake } from './core/push/fake_push_messaging'
 import type { NotificationModel } from './core/push/notification_model';
 
 const banners: NotificationModel[] = [];
+/** Presses the button of the banner of the n-th message shown. */
+let pressBanner: (n: number) => void = () => undefined;
 vi.mock('./core/push/push_banner', () => ({
   PushBanner: class {
+    constructor(onOpen: (message: NotificationModel) => void) {
+      pressBanner = (n) => onOpen(banners[n]);
+    }
     show(message: NotificationModel) {
       banners.push(message);
     }
@@ -66,12 +71,14 @@ describe('the push manager', () => {
     expect(opened()).toEqual([]);
   });
 
-  it('opens the visit of the last message when a banner is pressed', async () => {
-    const { fake, instance, opened } = await start();
+  it("opens the visit of a banner's own message when it is pressed, a newer message waiting or not", async () => {
+    const { fake, opened } = await start();
     fake.message(withVisit);
     fake.message({ data: { id: '90024', title: 'Second' } });
-    instance.openClaimPage();
-    expect(opened()).toEqual(['90024']);
+    pressBanner(0);
+    expect(opened()).toEqual(['90025']);
+    pressBanner(1);
+    expect(opened()).toEqual(['90025', '90024']);
   });
 
   it.each([

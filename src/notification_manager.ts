@@ -32,6 +32,8 @@ function defaultMessaging(): PushMessaging {
  * - `getToken()`: the device's push token, or null (always null on the web); the sign-ins save it.
  * - `openLaunchedVisit()`: run by the role selection after its first frame; opens the visit of the
  *   message that launched the app, once.
+ * A banner's button opens the visit of the banner's own message; a tap on a message in the background
+ * opens that message's visit.
  */
 export class NotificationManager {
   private static _instance: NotificationManager | null = null;
@@ -42,7 +44,7 @@ export class NotificationManager {
   /** The most recent message of any of the three callbacks. */
   lastMessage: NotificationModel | null = null;
 
-  private readonly banner = new PushBanner(() => this.openClaimPage());
+  private readonly banner = new PushBanner((message) => this.openVisit(message.id));
 
   private constructor(private readonly _firebaseMessaging: PushMessaging) {
     this.notificationConfiguration();
@@ -105,8 +107,12 @@ export class NotificationManager {
    * time, over one that may be shown already.
    */
   openClaimPage(): void {
-    const args = new VisitDetailsPageArgs(this.lastMessage?.id ?? '');
-    void AppNavigator.active?.pushNamed(AppRoutes.visitDetailsPage, args);
+    this.openVisit(this.lastMessage?.id ?? null);
+  }
+
+  /** Opens a visit on top of whatever page is shown. */
+  private openVisit(id: string | null): void {
+    void AppNavigator.active?.pushNamed(AppRoutes.visitDetailsPage, new VisitDetailsPageArgs(id ?? ''));
   }
 
   /** Opens the visit of the launching message once; later role selections of the run open nothing. */

@@ -5,7 +5,7 @@ export type JsonMap = { [key: string]: JsonValue };
 export type JsonValue = string | number | boolean | null | JsonMap | JsonValue[];
 
 /** The keys from a converted `LoadData` reply down to its new dataset, whose "Table1" holds the rows. */
-export const NEW_DATA_SET_PATH = [
+const NEW_DATA_SET_PATH = [
   'soap$Envelope',
   'soap$Body',
   'LoadDataResponse',

@@ -11,7 +11,7 @@ export function isWholeNumber(text: string): boolean {
 }
 
 /**
- * Whether the three values may be sent: each holds a Latin letter or digit, checked in the order
+ * Whether the three values (as read by `typedNumber`) may be sent: each holds a Latin letter or digit, checked in the order
  * identity number, insurance number, year of birth, and the year of birth is a whole number.
  */
 export function signInValuesAccepted({ idNumber, numberOfInsurance, genetics }: MemberSignIn): boolean {

@@ -33,6 +33,7 @@ import {
   LoginSuccess,
   LoginUnreadableReply,
 } from '../../blocs/insured/login/login_state';
+import { typedNumber } from '../../../core/typed_numbers';
 import { signInValuesAccepted } from './sign_in_check';
 import './sign_in_page.css';
 
@@ -143,10 +144,11 @@ function LoginBox() {
   });
 
   const signIn = () => {
+    // Read with the digits of any phone keyboard and without the blanks a paste brings.
     const values = {
-      numberOfInsurance: numberOfInsurance.text,
-      idNumber: idNumber.text,
-      genetics: genetics.text,
+      numberOfInsurance: typedNumber(numberOfInsurance.text),
+      idNumber: typedNumber(idNumber.text),
+      genetics: typedNumber(genetics.text),
     };
     if (!signInValuesAccepted(values)) {
       AppConfig.showToast(t('error_msg_data'), globalColor.color12, globalColor.color8);

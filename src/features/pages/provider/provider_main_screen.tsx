@@ -56,6 +56,7 @@ import { NotificationScreen } from '../notification_screen';
 import { ProviderBillScreen } from './provider_bill_screen';
 import { signOutProvider } from './provider_sign_out';
 import { providerTitle } from './provider_names';
+import { typedNumber } from '../../../core/typed_numbers';
 import { ProviderVisitFilters, noFilters, type VisitFilters } from './provider_visit_filters';
 import './provider_main_screen.css';
 
@@ -112,9 +113,9 @@ export function ProviderMainScreen() {
       new ProviderVisitsSearchEvent({
         fromDate: between ? filters.fromDate : '',
         toDate: between ? filters.toDate : '',
-        ref: filters.visitNumber,
+        ref: typedNumber(filters.visitNumber),
         visitType: filters.visitState?.iD?.t ?? '',
-        cardCode: filters.cardNumber,
+        cardCode: typedNumber(filters.cardNumber),
         providerID: providerId,
       }),
     );

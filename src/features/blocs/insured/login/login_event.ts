@@ -1,7 +1,7 @@
 import type { Equatable } from '../../../../core/bloc/equatable';
 import type { MemberSignIn } from '../../../../queries/insured_queries';
 
-/** A sign-in with the three values exactly as typed. */
+/** A sign-in with the three values as read from their fields (`typedNumber`). */
 export class LoginEvent implements Equatable, MemberSignIn {
   readonly numberOfInsurance: string;
   readonly genetics: string;
