@@ -35,6 +35,17 @@ export function loadData(read: Read, key: string, namespace = NAMESPACE): string
   );
 }
 
+/**
+ * A text literal grown by nested REPLACE, as a hostile caller writes it: each level makes every
+ * character of `text` ten of them (the last level `last` of them).
+ */
+export function tenfold(text: string, levels: number, last = 10): string {
+  return Array.from({ length: levels }).reduce<string>(
+    (inner, _, i) => `REPLACE(${inner},'${text[0]}','${text[0].repeat(i === levels - 1 ? last : 10)}')`,
+    `'${text}'`,
+  );
+}
+
 /** A record as strXml holds it: its values escaped for XML, and then the whole record once more. */
 export function record(columns: [string, string][], name = 'SAVE', lead = ''): string {
   return lead + `<${name}>` + columns.map(([c, v]) => `<${c}>${escapeXml(v)}</${c}>`).join('') + `</${name}>`;
