@@ -193,13 +193,14 @@ export class ReadPool {
       this.queuedChars[lane] += chars;
       this.dispatch();
       const waiting = this.queues[lane];
-      if (
+      while (
         waiting.includes(job) &&
         (waiting.length > this.limits.queued || this.queuedChars[lane] > this.limits.queuedChars)
       ) {
-        this.unqueue(job);
-        job.release();
-        reject(
+        const refused = this.crowding(job) ?? job;
+        this.unqueue(refused);
+        refused.release();
+        refused.reject(
           new ReadFailed({
             kind: 'busy',
             message: 'The service is busy: too many reads are waiting. Try again in a moment.',
@@ -207,6 +208,22 @@ export class ReadPool {
         );
       }
     });
+  }
+
+  /**
+   * When the queue of `job` is full: the newest waiting read of the connection that has the most
+   * reads waiting there, if that is more than `job`'s connection has; so one connection cannot keep
+   * the others out of a queue.
+   */
+  private crowding(job: Job): Job | undefined {
+    const waiting = this.queues[job.lane];
+    const counts = new Map<object | Job, number>();
+    for (const j of waiting) counts.set(j.owner ?? j, (counts.get(j.owner ?? j) ?? 0) + 1);
+    const own = counts.get(job.owner ?? job) ?? 0;
+    let [most, mostCount] = [undefined as object | Job | undefined, own];
+    for (const [owner, count] of counts) if (count > mostCount) [most, mostCount] = [owner, count];
+    if (most === undefined) return undefined;
+    return waiting.findLast((j) => (j.owner ?? j) === most);
   }
 
   /** Starts the workers ahead of the first reads, so that these do not wait for one. */

@@ -241,6 +241,20 @@ describe('the read queue', () => {
     20_000,
   );
 
+  it('keeps a place in a full queue for a caller with no read waiting, at the cost of one with several', async () => {
+    let full!: () => void;
+    const queueFull = new Promise<void>((resolve) => (full = resolve));
+    await start({
+      readLimits: { workers: 1, timeMs: 4000, queued: 4 },
+      log: (line) => void (line.startsWith('LoadData V_CLM_CLAIM -> 500') && full()),
+    });
+    // One connection sends six heavy reads at once: one runs, four wait, the sixth is refused.
+    connection(postText(loadData(heavy, key())).repeat(6));
+    await queueFull;
+    // A paged list from another connection takes the place of the newest of the four.
+    expect(rowsOf((await read(memberVisits.page('5001', 0, 10))).body)).toHaveLength(10);
+  }, 20_000);
+
   it('stops a running read as soon as its caller has gone', async () => {
     let readStarted = () => {};
     await start({ readLimits: { workers: 1, timeMs: 60_000 }, onReadStarted: () => readStarted() });

@@ -272,6 +272,53 @@ export function workingHours(providerId: string): Read {
   };
 }
 
+/**
+ * The longest values that the app's forms send with some use: as long as the column each is compared
+ * with or saved in (a longer one matches nothing, or does not fit), and all of "&", the character
+ * that grows most on its way into an envelope ("&amp;", and "&amp;amp;" inside strXml). The forms
+ * themselves set no length.
+ */
+export const LONGEST_INPUTS = {
+  userName: '&'.repeat(50),
+  password: '&'.repeat(50),
+  insuranceNumber: '&'.repeat(30),
+  identityNumber: '&'.repeat(20),
+  providerName: '&'.repeat(200),
+  visitNumber: '&'.repeat(30),
+  cardCode: '&'.repeat(30),
+  pushToken: '&'.repeat(500),
+};
+
+/** The app's requests that carry typed values or a token, with the longest of them (as the app writes them). */
+export function longestRequests(key: string): string[] {
+  const v = LONGEST_INPUTS;
+  const whole = '2147483647';
+  const visitFilters = {
+    fromDate: '01-Jan-2021',
+    toDate: '31-Dec-2021',
+    ref: v.visitNumber,
+    visitType: '500204',
+    cardCode: v.cardCode,
+  };
+  const searchFilters = { name: v.providerName, type: whole, specialty: whole, city: whole };
+  return [
+    ...[providerSignIn(v.userName, v.password), memberSignIn(v.insuranceNumber, v.identityNumber, '1985')],
+    ...[providerSearch.page(990, 1000, searchFilters), providerSearch.count(searchFilters)],
+    ...[providerVisits.page(whole, 990, 1000, visitFilters), providerVisits.count(whole, visitFilters)],
+  ]
+    .map((read) => loadData(read, key))
+    .concat(
+      saveData(
+        '300107',
+        record([
+          ['ID', '103'],
+          ['TOKENS', v.pushToken],
+        ]),
+        key,
+      ),
+    );
+}
+
 // Replies.
 
 export interface Reply {
