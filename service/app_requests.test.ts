@@ -2,7 +2,7 @@
 // five paged lists, their filters, typed values, and the SaveData requests of the app.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startService, type RunningService } from './service';
-import { LONGEST_INPUTS, post, rowsOf } from './test_requests';
+import { LONGEST_FILTERS, LONGEST_INPUTS, post, rowsOf } from './test_requests';
 import { DEFAULT_HTTP_LIMITS } from './service';
 import { VisitQueries } from '../src/queries/visit_queries';
 import { ProviderQueries, type ProviderSearchFilters } from '../src/queries/provider_queries';
@@ -213,18 +213,10 @@ describe('the app’s sign-ins', () => {
 
 describe('the app’s requests with the longest values its forms send', () => {
   const v = LONGEST_INPUTS;
-  const whole = '2147483647';
+  const { whole, search: searchFilters } = LONGEST_FILTERS;
+  const visitFilters = { providerID: whole, ...LONGEST_FILTERS.visits };
   const visits = new ProviderListVisitQueries();
   const search = new ProviderQueries();
-  const visitFilters = {
-    providerID: whole,
-    fromDate: '01-Jan-2021',
-    toDate: '31-Dec-2021',
-    ref: v.visitNumber,
-    visitType: '500204',
-    cardCode: v.cardCode,
-  };
-  const searchFilters = { name: v.providerName, type: whole, specialty: whole, city: whole };
 
   it.each<[string, () => string]>([
     ['the provider sign-in', () => providerLoginRequest(v.userName, v.password)],

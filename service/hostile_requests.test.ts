@@ -1,6 +1,5 @@
 // Requests as an attacker sends them: each is answered with a fault and changes nothing, the
 // password never comes out, and the service goes on answering the app.
-import { request as httpRequest } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startService, type RunningService } from './service';
 import {
@@ -10,6 +9,7 @@ import {
   post,
   providerSignIn,
   record,
+  rawRequest,
   rowsOf,
   saveData,
   tenfold,
@@ -33,26 +33,12 @@ function snapshot(): string {
 }
 
 /** A POST with headers of the caller's choosing, Host included. */
-function rawPost(body: string, headers: Record<string, string>): Promise<Reply> {
-  const url = new URL(service.url);
-  return new Promise((resolve, reject) => {
-    const req = httpRequest(
-      { host: url.hostname, port: url.port, path: url.pathname, method: 'POST', headers, setHost: false },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () =>
-          resolve({
-            status: res.statusCode ?? 0,
-            headers: new Headers(res.headers as Record<string, string>),
-            body: Buffer.concat(chunks).toString('utf8'),
-          }),
-        );
-      },
-    );
-    req.on('error', reject);
-    req.end(body);
-  });
+async function rawPost(body: string, headers: Record<string, string>): Promise<Reply> {
+  const { request, reply } = rawRequest(service.url, headers);
+  request.end(body);
+  const answered = await reply;
+  if (answered === undefined) throw new Error('The connection ended without a reply.');
+  return answered;
 }
 
 const key = () => service.settings.clientKey;
@@ -96,35 +82,16 @@ const signInCondition = providerSignIn('clinic1', 'guess').where;
 const fortyMegabytes = tenfold('&&&&&&&&&&', 5, 4);
 // 4,000 "&" in each of twenty columns: 1.6 million characters, 8 MB as written.
 const escapedColumns = Array.from({ length: 20 }, (_, i) => `${tenfold('&&&&', 3)} A${i}`).join(', ');
-// 1,200 "%".
-const longPattern = tenfold('%%%%%%%%%%', 2, 12);
+// 16,385 "%": more than a REPLACE may build, so typed out.
+const longPattern = `'${'%'.repeat(16 * 1024 + 1)}'`;
 /** A POST of headers alone, announcing a body that never comes. */
 function announced(length: number): Promise<Reply> {
-  const url = new URL(service.url);
-  return new Promise((resolve, reject) => {
-    const req = httpRequest(
-      {
-        host: url.hostname,
-        port: url.port,
-        path: url.pathname,
-        method: 'POST',
-        headers: { 'Content-Type': 'text/xml', 'Content-Length': String(length) },
-      },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () =>
-          resolve({
-            status: res.statusCode ?? 0,
-            headers: new Headers(),
-            body: Buffer.concat(chunks).toString('utf8'),
-          }),
-        );
-      },
-    );
-    req.on('error', reject);
-    req.flushHeaders();
+  const { request, reply } = rawRequest(service.url, {
+    'Content-Type': 'text/xml',
+    'Content-Length': String(length),
   });
+  request.flushHeaders();
+  return reply.then((answered) => answered ?? Promise.reject(new Error('No reply.')));
 }
 const guesses = (n: number) => Array.from({ length: n }, (_, i) => `PWD=N'guess${i}'`);
 /** Password alternatives as a balanced tree, so that it stays under the parser's depth limit. */
@@ -250,7 +217,7 @@ describe('hostile requests', () => {
     [
       'a LIKE pattern longer than its limit',
       () => read({ table: 'SYS_TYPE', fields: 'TOP 1 ID', where: `L1_NAME LIKE ${longPattern}` }),
-      'A LIKE pattern may hold at most 1000 characters',
+      'A LIKE pattern may hold at most 16384 characters',
     ],
     ['a body announced larger than the limit', () => announced(64 * 1024 + 1), 'The request is too large'],
     [

@@ -2,7 +2,7 @@
 // without the key, bodies that never finish, callers that never read, silent connections, slow light
 // reads and many saves. Each test sends a bounded number of requests to 127.0.0.1 and checks that the
 // app's requests are still answered.
-import { Agent, request as httpRequest, type ClientRequest } from 'node:http';
+import { Agent, type ClientRequest } from 'node:http';
 import { connect, type Socket } from 'node:net';
 import { serialize } from 'node:v8';
 import { Worker } from 'node:worker_threads';
@@ -15,6 +15,7 @@ import {
   post,
   providerSignIn,
   record,
+  rawRequest,
   rowsOf,
   saveData,
   tenfold,
@@ -59,38 +60,10 @@ const read = (r: Read) => post(service!.url, loadData(r, key()));
 
 /** A POST that the test can abandon (destroy); resolves with the reply, or undefined once abandoned. */
 function send(body: string): { sent: Promise<void>; reply: Promise<Reply | undefined> } {
-  const url = new URL(service!.url);
-  let written!: () => void;
-  const whenSent = new Promise<void>((resolve) => (written = resolve));
-  const reply = new Promise<Reply | undefined>((resolve) => {
-    const request = httpRequest(
-      {
-        host: url.hostname,
-        port: url.port,
-        path: url.pathname,
-        method: 'POST',
-        agent: false,
-        headers: { 'Content-Type': 'text/xml;charset=UTF-8' },
-      },
-      (response) => {
-        const chunks: Buffer[] = [];
-        response.on('data', (c: Buffer) => chunks.push(c));
-        response.on('end', () =>
-          resolve({
-            status: response.statusCode ?? 0,
-            headers: new Headers(),
-            body: Buffer.concat(chunks).toString('utf8'),
-          }),
-        );
-        response.on('error', () => resolve(undefined));
-      },
-    );
-    request.on('error', () => resolve(undefined));
-    request.on('close', () => resolve(undefined));
-    request.end(body, written);
-    sent.push(request);
-  });
-  return { sent: whenSent, reply };
+  const { request, reply } = rawRequest(service!.url, { 'Content-Type': 'text/xml;charset=UTF-8' }, false);
+  const sentWhole = new Promise<void>((resolve) => request.end(body, resolve));
+  sent.push(request);
+  return { sent: sentWhole, reply };
 }
 
 /** How long a request takes to be answered, in ms. */
@@ -147,11 +120,13 @@ function endings(count: number): { log: (line: string) => void; all: Promise<str
   return { log, all };
 }
 
-/** Callers that each send `request` again as soon as it is answered, on a connection of their own, until `stop`. */
-function inLoop(callers: number, request: () => string, stop: Promise<unknown>) {
-  const url = new URL(service!.url);
+/**
+ * A sign-in, sent once `callers` callers, each on a connection of its own, send `request` again as
+ * soon as it is answered (each has had one answer); they stop after it. Gives the sign-in's reply, its
+ * time in ms and what the callers were answered.
+ */
+async function signInAmid(callers: number, request: () => string): Promise<[Reply, number, Reply[]]> {
   let stopped = false;
-  void stop.finally(() => (stopped = true));
   const answered: Reply[] = [];
   let firstRound!: () => void;
   const begun = new Promise<void>((resolve) => (firstRound = resolve));
@@ -160,38 +135,23 @@ function inLoop(callers: number, request: () => string, stop: Promise<unknown>) 
     const agent = new Agent({ keepAlive: true, maxSockets: 1 });
     agents.push(agent);
     for (let round = 0; !stopped && round < 200; round++) {
-      const reply = await new Promise<Reply | undefined>((resolve) => {
-        const req = httpRequest(
-          {
-            host: url.hostname,
-            port: url.port,
-            path: url.pathname,
-            method: 'POST',
-            agent,
-            headers: { 'Content-Type': 'text/xml' },
-          },
-          (response) => {
-            const chunks: Buffer[] = [];
-            response.on('data', (c: Buffer) => chunks.push(c));
-            response.on('end', () =>
-              resolve({
-                status: response.statusCode ?? 0,
-                headers: new Headers(),
-                body: Buffer.concat(chunks).toString('utf8'),
-              }),
-            );
-            response.on('error', () => resolve(undefined));
-          },
-        );
-        req.on('error', () => resolve(undefined));
-        req.end(request());
-      });
+      const { request: post, reply: answer } = rawRequest(
+        service!.url,
+        { 'Content-Type': 'text/xml' },
+        agent,
+      );
+      post.end(request());
+      const reply = await answer;
       if (reply !== undefined) answered.push(reply);
       started.add(caller);
       if (started.size === callers) firstRound();
     }
   });
-  return { begun, answered, done: Promise.all(loops) };
+  await begun;
+  const [reply, ms] = await timed(() => read(signIn));
+  stopped = true;
+  await Promise.all(loops);
+  return [reply, ms, answered];
 }
 
 describe('the read queue', () => {
@@ -275,16 +235,7 @@ describe('the read queue', () => {
       fields: 'TOP 1 ID',
       where: `${tenfold('aaaaaaaaaa', 5)} LIKE ${pattern}`,
     };
-    let measured!: () => void;
-    const loop = inLoop(
-      10,
-      () => loadData(stalling, key()),
-      new Promise<void>((resolve) => (measured = resolve)),
-    );
-    await loop.begun;
-    const [reply, ms] = await timed(() => read(signIn));
-    measured();
-    await loop.done;
+    const [reply, ms] = await signInAmid(10, () => loadData(stalling, key()));
     expect(rowsOf(reply.body)).toHaveLength(1);
     expect(ms).toBeLessThan(1000);
   }, 60_000);
@@ -299,19 +250,10 @@ describe('the read queue', () => {
       fields: 'TOP 1 ID',
       where: Array.from({ length: 4 }, () => `${text} LIKE ${pattern}`).join(' OR '),
     };
-    let measured!: () => void;
-    const loop = inLoop(
-      40,
-      () => loadData(slow, key()),
-      new Promise<void>((resolve) => (measured = resolve)),
-    );
-    await loop.begun;
-    const [reply, ms] = await timed(() => read(signIn));
-    measured();
-    await loop.done;
+    const [reply, ms, answered] = await signInAmid(40, () => loadData(slow, key()));
     expect(rowsOf(reply.body)).toHaveLength(1);
     expect(ms).toBeLessThan(1000);
-    const faults = loop.answered.filter((r) => r.status === 500).map((r) => faultOf(r.body).reason);
+    const faults = answered.filter((r) => r.status === 500).map((r) => faultOf(r.body).reason);
     expect(faults.some((reason) => reason.includes('stopped after 250 ms'))).toBe(true);
   }, 60_000);
 
@@ -408,15 +350,10 @@ describe('large envelopes with the key', () => {
     const attributes = Array.from({ length: 100_000 }, (_, i) => ` a${i.toString(36)}=""`).join('');
     const large = loadData(memberVisits.count('5001'), key()).replace('<Ds></Ds>', `<Ds${attributes}></Ds>`);
     expect(Buffer.byteLength(large)).toBeLessThanOrEqual(1024 * 1024);
-    let measured!: () => void;
-    const loop = inLoop(6, () => large, new Promise<void>((resolve) => (measured = resolve)));
-    await loop.begun;
-    const [reply, ms] = await timed(() => read(signIn));
-    measured();
-    await loop.done;
+    const [reply, ms, answered] = await signInAmid(6, () => large);
     expect(rowsOf(reply.body)).toHaveLength(1);
     expect(ms).toBeLessThan(1000);
-    for (const refused of loop.answered) expect(refused.status).toBe(413);
+    for (const refused of answered) expect(refused.status).toBe(413);
   }, 60_000);
 });
 

@@ -1,4 +1,5 @@
 // Request texts for the service's tests, written as the app writes them, and a reader of replies.
+import { request as httpRequest, type Agent, type ClientRequest } from 'node:http';
 import { XMLParser } from 'fast-xml-parser';
 
 export const NAMESPACE = 'http://tempuri.org/';
@@ -289,22 +290,32 @@ export const LONGEST_INPUTS = {
   pushToken: '&'.repeat(500),
 };
 
+/** The filters of the two searches with the longest values, and the longest whole numbers (of an INT). */
+export const LONGEST_FILTERS = {
+  whole: '2147483647',
+  visits: {
+    fromDate: '01-Jan-2021',
+    toDate: '31-Dec-2021',
+    ref: LONGEST_INPUTS.visitNumber,
+    visitType: '500204',
+    cardCode: LONGEST_INPUTS.cardCode,
+  },
+  search: {
+    name: LONGEST_INPUTS.providerName,
+    type: '2147483647',
+    specialty: '2147483647',
+    city: '2147483647',
+  },
+};
+
 /** The app's requests that carry typed values or a token, with the longest of them (as the app writes them). */
 export function longestRequests(key: string): string[] {
   const v = LONGEST_INPUTS;
-  const whole = '2147483647';
-  const visitFilters = {
-    fromDate: '01-Jan-2021',
-    toDate: '31-Dec-2021',
-    ref: v.visitNumber,
-    visitType: '500204',
-    cardCode: v.cardCode,
-  };
-  const searchFilters = { name: v.providerName, type: whole, specialty: whole, city: whole };
+  const { whole, visits, search } = LONGEST_FILTERS;
   return [
     ...[providerSignIn(v.userName, v.password), memberSignIn(v.insuranceNumber, v.identityNumber, '1985')],
-    ...[providerSearch.page(990, 1000, searchFilters), providerSearch.count(searchFilters)],
-    ...[providerVisits.page(whole, 990, 1000, visitFilters), providerVisits.count(whole, visitFilters)],
+    ...[providerSearch.page(990, 1000, search), providerSearch.count(search)],
+    ...[providerVisits.page(whole, 990, 1000, visits), providerVisits.count(whole, visits)],
   ]
     .map((read) => loadData(read, key))
     .concat(
@@ -334,6 +345,41 @@ export async function post(url: string, body: string, headers: Record<string, st
     body,
   });
   return { status: response.status, headers: response.headers, body: await response.text() };
+}
+
+/**
+ * A POST through node:http, for what fetch cannot send: headers of the caller's choosing (Host too),
+ * a connection of its own or of `agent`, a body sent in the caller's time or never. `reply` resolves
+ * with the reply, or with nothing when the connection ends before it.
+ */
+export function rawRequest(
+  url: string,
+  headers: Record<string, string>,
+  agent?: Agent | false,
+): { request: ClientRequest; reply: Promise<Reply | undefined> } {
+  const { hostname, port, pathname } = new URL(url);
+  const setHost = !Object.keys(headers).some((name) => name.toLowerCase() === 'host');
+  let request!: ClientRequest;
+  const reply = new Promise<Reply | undefined>((resolve) => {
+    request = httpRequest(
+      { host: hostname, port, path: pathname, method: 'POST', headers, agent, setHost },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (c: Buffer) => chunks.push(c));
+        response.on('end', () =>
+          resolve({
+            status: response.statusCode ?? 0,
+            headers: new Headers(response.headers as Record<string, string>),
+            body: Buffer.concat(chunks).toString('utf8'),
+          }),
+        );
+        response.on('error', () => resolve(undefined));
+      },
+    );
+    request.on('error', () => resolve(undefined));
+    request.on('close', () => resolve(undefined));
+  });
+  return { request, reply };
 }
 
 const replyParser = new XMLParser({

@@ -7,10 +7,11 @@ import type { Database, SqlValue } from 'sql.js';
 export const MAX_REPLACE_CHARS = 4000;
 
 /**
- * The most characters of a LIKE pattern: the app's patterns are "%", a typed name or visit number and
- * "%", and none can match a column longer than 200 characters.
+ * The most characters of a LIKE pattern. The app's patterns are "%", a typed name or visit number and
+ * "%", as long as what was typed (its browser tests paste 5,000 characters); a REPLACE cannot build
+ * one this long, and a match stops with its read anyway.
  */
-export const MAX_LIKE_PATTERN_CHARS = 1000;
+export const MAX_LIKE_PATTERN_CHARS = 16 * 1024;
 
 /** A text function asked to build or take more than its limit. */
 export class TextTooLong extends Error {
