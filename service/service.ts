@@ -64,7 +64,10 @@ function refusal(
 }
 
 export interface ServiceOptions extends Partial<ServiceSettings> {
-  /** Receives one line per request (operation, table or process, status); never a request's content. */
+  /**
+   * Receives one line per request (operation, table or process, status) and one per connection that
+   * the service ends for what it left unsent; never a request's content.
+   */
   log?: (line: string) => void;
   /** Limits of LoadData reads, in place of the defaults. */
   readLimits?: Partial<ReadLimits>;
@@ -167,23 +170,16 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     }
   }
 
-  /** A fault, sent; `close` ends the connection once it has gone out, the rest of the body unread. */
-  function sendFault(
-    request: IncomingMessage,
-    response: ServerResponse,
-    status: number,
-    fault: Fault,
-    what: string,
-    close = false,
-  ): void {
-    if (close) response.once('finish', () => request.socket.destroy());
+  /** Refuses a request with a fault; the connection ends once it has gone out, the rest of the body unread. */
+  function refuse(request: IncomingMessage, response: ServerResponse, status: number, reason: string): void {
+    response.once('finish', () => request.socket.destroy());
     connections.send(
       request,
       response,
       status,
-      { 'Content-Type': REPLY_CONTENT_TYPE, ...(close ? { Connection: 'close' } : {}) },
-      Buffer.from(faultReply(fault.code, fault.message), 'utf8'),
-      what,
+      { 'Content-Type': REPLY_CONTENT_TYPE, Connection: 'close' },
+      Buffer.from(faultReply('soap:Sender', reason), 'utf8'),
+      '-',
     );
   }
 
@@ -217,7 +213,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     const refused = refusal(request, ownHosts);
     if (refused !== undefined) {
       // Answered without reading the body; the connection closes after the reply.
-      sendFault(request, response, refused.status, new Fault('soap:Sender', refused.reason), '-', true);
+      refuse(request, response, refused.status, refused.reason);
       log?.(`- -> ${refused.status} (${Date.now() - started} ms)`);
       return;
     }
@@ -235,7 +231,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       if (!(error instanceof BodyRefused)) return;
       // The rest of a refused body is not read.
       const status = { tooLarge: 413, wrongKey: 500, timeout: 408 }[error.reason];
-      sendFault(request, response, status, new Fault('soap:Sender', error.message), '-', true);
+      refuse(request, response, status, error.message);
       log?.(`- -> ${status} (${Date.now() - started} ms)`);
       return;
     }
