@@ -159,15 +159,15 @@ export class ReadPool {
   private closed = false;
 
   /**
-   * `snapshot` gives the database as it is now, for a new worker; `onStart` hears of each read as
-   * it begins in a worker.
+   * `snapshot` gives the database as it is now, for a new worker; `onRead` hears of each read that
+   * is left waiting in its queue, and as each begins in a worker.
    */
   constructor(
     private readonly snapshot: () => Uint8Array,
     private readonly timeZone: string,
     private readonly namespace: string,
     private readonly limits: ReadLimits,
-    private readonly onStart?: () => void,
+    private readonly onRead?: (event: 'queued' | 'started') => void,
   ) {}
 
   /** Runs one read; fails with ReadFailed. */
@@ -207,6 +207,7 @@ export class ReadPool {
           }),
         );
       }
+      if (waiting.includes(job)) this.onRead?.('queued');
     });
   }
 
@@ -406,7 +407,7 @@ export class ReadPool {
           request: job.request,
           timeMs,
         } satisfies WorkerRequest);
-        this.onStart?.();
+        this.onRead?.('started');
       },
       () => void this.end(running, 'The read worker did not start.'),
     );

@@ -77,8 +77,8 @@ export interface ServiceOptions extends Partial<ServiceSettings> {
   signInLimits?: Partial<SignInLimits>;
   /** The clock of the sign-in limits (tests fix it). */
   now?: () => number;
-  /** Called as each read begins in a worker (tests wait on it). */
-  onReadStarted?: () => void;
+  /** Hears of each read that is left waiting, and as each begins in a worker (tests wait on it). */
+  onRead?: (event: 'queued' | 'started') => void;
 }
 
 export interface RunningService {
@@ -112,7 +112,7 @@ function describe(call: ServiceCall | undefined): string {
 }
 
 export async function startService(options: ServiceOptions = {}): Promise<RunningService> {
-  const { log, readLimits, httpLimits, signInLimits, now, onReadStarted, ...overrides } = options;
+  const { log, readLimits, httpLimits, signInLimits, now, onRead, ...overrides } = options;
   const settings: ServiceSettings = { ...loadSettings(), ...overrides };
   const limits: HttpLimits = { ...DEFAULT_HTTP_LIMITS, ...httpLimits };
   const database = await DatasetDatabase.open({ timeZone: settings.timeZone });
@@ -122,7 +122,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     settings.timeZone,
     settings.xmlNamespace,
     { ...DEFAULT_READ_LIMITS, ...readLimits },
-    onReadStarted,
+    onRead,
   );
   reads.warm();
   const guesses = new SignInGuesses({ ...DEFAULT_SIGN_IN_LIMITS, ...signInLimits }, now);

@@ -73,7 +73,31 @@ async function timed<T>(run: () => Promise<T>): Promise<[T, number]> {
   return [result, performance.now() - begun];
 }
 
-const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/**
+ * Counts the reads that the service has begun and left waiting: `reached(started, queued)` resolves
+ * once at least so many more of each have been than when it was asked.
+ */
+function readEvents() {
+  const counts = { started: 0, queued: 0 };
+  const waits: { started: number; queued: number; done: () => void }[] = [];
+  const check = () => {
+    for (const w of waits.splice(0)) {
+      if (counts.started >= w.started && counts.queued >= w.queued) w.done();
+      else waits.push(w);
+    }
+  };
+  return {
+    onRead: (event: 'queued' | 'started') => {
+      counts[event]++;
+      check();
+    },
+    reached: (started: number, queued: number) =>
+      new Promise<void>((done) => {
+        waits.push({ started: counts.started + started, queued: counts.queued + queued, done });
+        check();
+      }),
+  };
+}
 
 /** The text of one POST of `body` to the service, as HTTP/1.1 writes it. */
 function postText(body: string, headers: Record<string, string> = {}): string {
@@ -157,16 +181,19 @@ async function signInAmid(callers: number, request: () => string): Promise<[Repl
 describe('the read queue', () => {
   it('drops a waiting read as soon as its caller has gone', async () => {
     const events: string[] = [];
+    const reads = readEvents();
     await start({
       readLimits: { workers: 1, timeMs: 4000 },
       log: (line) => void (line.includes('-> closed') && events.push('dropped')),
+      onRead: reads.onRead,
     });
+    const begun = reads.reached(1, 5);
     const running = send(loadData(heavy, key()));
     void running.reply.then(() => events.push('running read ended'));
     await running.sent;
-    const waiting = Array.from({ length: 5 }, () => send(loadData(heavy, key())));
-    await Promise.all(waiting.map((w) => w.sent));
-    await settle(300);
+    Array.from({ length: 5 }, () => send(loadData(heavy, key())));
+    // The first has begun; the five wait.
+    await begun;
     for (const request of sent.slice(1)) request.destroy();
     // The five are dropped while the first still runs; without the drop they would each run in turn.
     const reply = await running.reply;
@@ -181,14 +208,16 @@ describe('the read queue', () => {
   ])(
     'refuses a read at once when the queue is full (%s)',
     async (_, limit) => {
-      await start({ readLimits: { workers: 1, timeMs: 4000, ...limit } });
+      const reads = readEvents();
+      await start({ readLimits: { workers: 1, timeMs: 4000, ...limit }, onRead: reads.onRead });
       const order: string[] = [];
+      const full = reads.reached(1, 2);
       const first = send(loadData(heavy, key()));
       void first.reply.then(() => order.push('first heavy read'));
       await first.sent;
-      const queued = [send(loadData(heavy, key())), send(loadData(heavy, key()))];
-      await Promise.all(queued.map((q) => q.sent));
-      await settle(300);
+      send(loadData(heavy, key()));
+      send(loadData(heavy, key()));
+      await full;
       const refused = await read(heavy);
       order.push('refused');
       expect(refused.status).toBe(500);
@@ -216,9 +245,9 @@ describe('the read queue', () => {
   }, 20_000);
 
   it('stops a running read as soon as its caller has gone', async () => {
-    let readStarted = () => {};
-    await start({ readLimits: { workers: 1, timeMs: 60_000 }, onReadStarted: () => readStarted() });
-    const begun = new Promise<void>((resolve) => (readStarted = resolve));
+    const reads = readEvents();
+    await start({ readLimits: { workers: 1, timeMs: 60_000 }, onRead: reads.onRead });
+    const begun = reads.reached(1, 0);
     send(loadData(heavy, key()));
     await begun;
     sent[sent.length - 1].destroy();
@@ -258,12 +287,14 @@ describe('the read queue', () => {
   }, 60_000);
 
   it('answers a sign-in within 1 s while the queue is full of heavy reads', async () => {
-    await start({ readLimits: { queued: 8 } });
+    const reads = readEvents();
+    await start({ readLimits: { queued: 8 }, onRead: reads.onRead });
     const order: string[] = [];
+    // Two run in the shared workers, eight wait.
+    const full = reads.reached(2, 8);
     const heavyReads = Array.from({ length: 10 }, () => send(loadData(heavy, key())));
     for (const h of heavyReads) void h.reply.then(() => order.push('heavy read'));
-    await Promise.all(heavyReads.map((h) => h.sent));
-    await settle(300);
+    await full;
     expect(faultOf((await read(heavy)).body).reason).toContain('The service is busy');
     const [reply, ms] = await timed(() => read(signIn));
     order.push('sign-in');
@@ -275,7 +306,6 @@ describe('the read queue', () => {
 
 describe('requests without the key', () => {
   it('answers a sign-in within 1 s while 8 envelopes of 64 KiB without MyKey arrive', async () => {
-    await start();
     // Many small elements: the costliest kind of document to parse.
     const empty = loadData({ table: 'DFN_INDEX', fields: 'ID', where: '1=1' }, '').replace(
       '<MyKey></MyKey>',
@@ -284,9 +314,13 @@ describe('requests without the key', () => {
     const filler = '<a/>'.repeat(Math.floor((64 * 1024 - empty.length - 16) / 4));
     const large = empty.replace('<Ds></Ds>', `<Ds>${filler}</Ds>`);
     expect(Buffer.byteLength(large)).toBeLessThanOrEqual(64 * 1024);
+    let refusing!: () => void;
+    const firstRefused = new Promise<void>((resolve) => (refusing = resolve));
+    await start({ log: (line) => void (line.startsWith('- -> 500') && refusing()) });
     const floods = Promise.all(Array.from({ length: 8 }, () => post(service!.url, large)));
     floods.catch(() => undefined);
-    await settle(50);
+    // The sign-in comes once the service has begun to refuse them.
+    await firstRefused;
     const [reply, ms] = await timed(() => read(signIn));
     expect(rowsOf(reply.body)).toHaveLength(1);
     expect(ms).toBeLessThan(1000);
