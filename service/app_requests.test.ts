@@ -2,7 +2,8 @@
 // five paged lists, their filters, typed values, and the SaveData requests of the app.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startService, type RunningService } from './service';
-import { post, rowsOf } from './test_requests';
+import { LONGEST_FILTERS, LONGEST_INPUTS, post, rowsOf } from './test_requests';
+import { DEFAULT_HTTP_LIMITS } from './service';
 import { VisitQueries } from '../src/queries/visit_queries';
 import { ProviderQueries, type ProviderSearchFilters } from '../src/queries/provider_queries';
 import { NotificationQueries } from '../src/queries/notification_queries';
@@ -215,6 +216,35 @@ describe('the app’s sign-ins', () => {
     ],
   ])('finds %s', async (_, request, expected) => {
     expect(await rows(request)).toHaveLength(expected);
+  });
+});
+
+describe('the app’s requests with the longest values its forms send', () => {
+  const v = LONGEST_INPUTS;
+  const { whole, search: searchFilters } = LONGEST_FILTERS;
+  const visitFilters = { providerID: whole, ...LONGEST_FILTERS.visits };
+  const visits = new ProviderListVisitQueries();
+  const search = new ProviderQueries();
+
+  it.each<[string, () => string]>([
+    ['the provider sign-in', () => providerLoginRequest(v.userName, v.password)],
+    ['the member sign-in', () => InsuredQueries.signIn(v.insuranceNumber, v.identityNumber, '1985')],
+    ['a page of the provider search', () => search.getSearchQuery(990, 1000, searchFilters)],
+    ['the count of the provider search', () => search.getResultsCountQuery(searchFilters)],
+    ['a page of the provider visits', () => visits.getSearchQuery(990, 1000, visitFilters)],
+    ['the count of the provider visits', () => visits.getResultsCountQuery(visitFilters)],
+    [
+      'a push token',
+      () =>
+        saveDataRequest(SaveProcess.providerToken, [
+          ['ID', '103'],
+          ['TOKENS', v.pushToken],
+        ]),
+    ],
+  ])('accepts %s, far within the limit of a body', async (_, request) => {
+    const body = request();
+    expect(Buffer.byteLength(body)).toBeLessThan(DEFAULT_HTTP_LIMITS.maxBodyBytes / 8);
+    expect((await post(service.url, body)).status).toBe(200);
   });
 });
 
