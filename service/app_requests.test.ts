@@ -228,7 +228,15 @@ describe('the app’s requests with the longest values its forms send', () => {
 
   it.each<[string, () => string]>([
     ['the provider sign-in', () => providerLoginRequest(v.userName, v.password)],
-    ['the member sign-in', () => InsuredQueries.signIn(v.insuranceNumber, v.identityNumber, '1985')],
+    [
+      'the member sign-in',
+      () =>
+        InsuredQueries.signIn({
+          numberOfInsurance: v.insuranceNumber,
+          idNumber: v.identityNumber,
+          genetics: '1985',
+        }),
+    ],
     ['a page of the provider search', () => search.getSearchQuery(990, 1000, searchFilters)],
     ['the count of the provider search', () => search.getResultsCountQuery(searchFilters)],
     ['a page of the provider visits', () => visits.getSearchQuery(990, 1000, visitFilters)],
