@@ -5,13 +5,12 @@ import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { findChromium } from '../e2e/browser_path';
 import { serveStatic } from '../e2e/static_server';
+import { splashDelayMs } from '../src/features/pages/launch_splash';
 import { buildApp, describeFirstScreen, firstScreenOf } from '../scripts/first_screen_size';
 import { median, seconds, spread } from './figures';
 
 const runs = 7;
 const cpuSlowdown = 4;
-/** The splash's own wait (splashDelayMs of the splash page, whose module brings CSS Node cannot load). */
-const splashDelayMs = 1000;
 
 // Notes when the splash is first drawn and when a role button is first drawn hydrated, shown and not
 // covered, i.e. can be tapped. Given as text: the compiler would wrap named functions in a helper.

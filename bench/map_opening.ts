@@ -1,5 +1,6 @@
-// The first opening of a map: a member's provider search at 4x CPU slowdown, and the time from the tap
-// on a provider's location button to the map's first frame drawn with its tiles.
+// The first opening of a map: a member's provider search at 4x CPU slowdown, and the times from the tap
+// on a provider's location button to the first frame that answers it (the map's page drawn) and to the
+// map's first frame drawn with its tiles.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
@@ -19,12 +20,30 @@ const en = JSON.parse(
 ) as Record<string, string>;
 const member = { KEY_SELECTED_Id_Insured: '5001', KEY_SELECTED_Name_Insured: 'Ahmad Khaled Al-Masri' };
 
-// Notes when the next tap starts, and when a map reports its first frame drawn with its tiles.
+// Notes when the next tap starts, and the first frame after it that draws the map's page.
 const watchTap = `
-  document.addEventListener('pointerdown', () => { window.mapTapAt ??= performance.now(); }, { capture: true });
+  const mapPage = '[data-route="/features/pages/ProfileLocationPage"]:not(.nav-page-hidden) .app-map';
+  const frame = () => {
+    const drawn = document.querySelector(mapPage);
+    if (drawn !== null && drawn.checkVisibility({ visibilityProperty: true, opacityProperty: true }))
+      window.mapPageDrawnAt = performance.now();
+    else requestAnimationFrame(frame);
+  };
+  document.addEventListener('pointerdown', () => {
+    if (window.mapTapAt !== undefined) return;
+    window.mapTapAt = performance.now();
+    requestAnimationFrame(frame);
+  }, { capture: true });
 `;
 
-async function tapToTiles(page: Page): Promise<number> {
+interface MapOpening {
+  /** From the tap to the first frame that draws the map's page. */
+  readonly feedback: number;
+  /** From the tap to the map's first frame drawn with its tiles. */
+  readonly tiles: number;
+}
+
+async function tapToTiles(page: Page): Promise<MapOpening> {
   await page.getByRole('button', { name: en.beneficiary_login, exact: true }).click();
   await page.getByText(member.KEY_SELECTED_Name_Insured, { exact: true }).waitFor({ timeout: 30_000 });
   await page.locator('ion-segment-button').filter({ hasText: en.service_provider }).click();
@@ -41,13 +60,18 @@ async function tapToTiles(page: Page): Promise<number> {
   const handle = await page.waitForFunction(
     () => {
       const [drawn] = performance.getEntriesByName('app-map-drawn');
-      const tap = (window as { mapTapAt?: number }).mapTapAt;
-      return drawn !== undefined && tap !== undefined ? drawn.startTime - tap : null;
+      const { mapTapAt: tap, mapPageDrawnAt: page } = window as {
+        mapTapAt?: number;
+        mapPageDrawnAt?: number;
+      };
+      return drawn !== undefined && tap !== undefined && page !== undefined
+        ? { feedback: page - tap, tiles: drawn.startTime - tap }
+        : null;
     },
     null,
     { timeout: 60_000, polling: 50 },
   );
-  return (await handle.jsonValue()) as number;
+  return (await handle.jsonValue()) as MapOpening;
 }
 
 /** Prints the median time from the tap to the first frame with tiles, over fresh windows of `dist`. */
@@ -56,7 +80,7 @@ export async function mapOpeningFigures(dist: string): Promise<void> {
   if (executablePath === null) throw new Error('no Chromium found (PATH or CHROMIUM_PATH)');
   const { url, server } = await serveStatic([{ prefix: '/', dir: dist }]);
   const service = await startService({ port: 0 });
-  const times: number[] = [];
+  const times: MapOpening[] = [];
   try {
     for (let run = 0; run < runs; run++) {
       // A fresh browser each time: nothing compiled or cached from an earlier run.
@@ -95,5 +119,10 @@ export async function mapOpeningFigures(dist: string): Promise<void> {
   console.log(
     `first opening of a map, ${runs} runs in a fresh browser each (360 x 750, pixel ratio 2) at ${cpuSlowdown}x CPU slowdown, tapped ${readingMs / 1000} s after the results show:`,
   );
-  console.log(`  tap to first frame with tiles   median ${seconds(median(times))}, spread ${spread(times)}`);
+  const feedback = times.map((t) => t.feedback);
+  const tiles = times.map((t) => t.tiles);
+  console.log(
+    `  tap to the page drawn           median ${seconds(median(feedback))}, spread ${spread(feedback)}`,
+  );
+  console.log(`  tap to first frame with tiles   median ${seconds(median(tiles))}, spread ${spread(tiles)}`);
 }

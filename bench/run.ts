@@ -1,9 +1,10 @@
 // `npm run bench`: prints how fast replies are converted and read, how fast the local service checks
-// and answers the app's reads, the first screen's size and start-up time, and how long the first
-// opening of a map takes.
+// and answers the app's reads, the first screen's size, start-up time and Lighthouse figures, and how
+// long the first opening of a map takes.
 // `npm run bench -- --dist FOLDER` times the build in FOLDER instead of a new one.
 import { conversionFigures } from './conversion';
 import { firstScreenFigures } from './first_screen';
+import { lighthouseFigures } from './lighthouse';
 import { mapOpeningFigures } from './map_opening';
 import { serviceFigures } from './service';
 
@@ -13,4 +14,6 @@ if (dist === undefined) {
   conversionFigures();
   await serviceFigures();
 }
-await mapOpeningFigures(await firstScreenFigures(dist));
+const built = await firstScreenFigures(dist);
+await lighthouseFigures(built);
+await mapOpeningFigures(built);

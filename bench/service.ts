@@ -1,6 +1,8 @@
-// The local service: the statement check and translation on the parsed tree, and a whole read (HTTP,
-// the read worker, the reply) of the app's requests.
-import { startService } from '../service/service';
+// The local service: the statement check and translation on the parsed tree, a whole read (HTTP,
+// the read worker, the reply) of the app's requests, and the sizes of its envelopes and replies
+// beside the service's limits.
+import { DEFAULT_READ_LIMITS } from '../service/read_pool';
+import { DEFAULT_HTTP_LIMITS, startService } from '../service/service';
 import { translateSelect } from '../service/sql_dialect';
 import * as requests from '../service/test_requests';
 import { opsPerSecond } from './conversion';
@@ -31,5 +33,27 @@ export async function serviceFigures(): Promise<void> {
   }
   times.sort((a, b) => a - b);
   console.log(`service: a whole read, median    ${times[times.length >> 1].toFixed(2)} ms`);
+  let largestReply = 0;
+  const fullest = [
+    requests.memberVisits.page('5001', 0, 10),
+    requests.providerSearch.page(0, 10),
+    requests.providerVisits.page('103', 0, 10),
+    requests.bills.page('103', 0, 10),
+    requests.notifications.page('NDR_BENEFICIARY_ID', '5001', 0, 10),
+    requests.providerSignIn('clinic1', "Pa'ss2024"),
+    requests.visitDetails('90025'),
+    ...Object.values(requests.lookups),
+  ];
+  for (const r of fullest) {
+    const reply = await requests.post(service.url, requests.loadData(r, service.settings.clientKey));
+    largestReply = Math.max(largestReply, Buffer.byteLength(reply.body));
+  }
+  const largestEnvelope = Math.max(
+    ...requests.longestRequests(service.settings.clientKey).map((body) => Buffer.byteLength(body)),
+  );
+  console.log(
+    `service: the app's largest envelope ${largestEnvelope} bytes (limit ${DEFAULT_HTTP_LIMITS.maxBodyBytes}), ` +
+      `largest reply here ${largestReply} bytes (limit ${DEFAULT_READ_LIMITS.maxBytes})`,
+  );
   await service.close();
 }

@@ -2,8 +2,10 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
+  assertOnTopAtCentre,
   connectService,
   framesDrawn,
+  holdSaves,
   openTestPage,
   shot,
   storedValue,
@@ -43,13 +45,42 @@ const holdPositions = `
   };
 `;
 
+/**
+ * Notes, frame by frame, how the page's marker is drawn: "pin" for our pin with its image loaded,
+ * "default" for any other marker (the map's own blue one), "pin unloaded" for our pin without its image
+ * yet. Consecutive equal frames are noted once; frames without a marker are not noted. Given as text,
+ * as above.
+ */
+const watchMarkers = `
+  const seen = [];
+  window.markersSeen = seen;
+  const tick = () => {
+    const marker = [...document.querySelectorAll('.maplibregl-marker:not(.app-map-own-position)')].find(
+      (element) => element.checkVisibility({ visibilityProperty: true }),
+    );
+    if (marker !== undefined) {
+      const image = marker.querySelector('.app-map-pin img');
+      const drawn = image === null ? 'default' : image.complete && image.naturalWidth > 0 ? 'pin' : 'pin unloaded';
+      if (seen[seen.length - 1] !== drawn) seen.push(drawn);
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+`;
+
+const markersSeen = (page: Page) =>
+  page.evaluate(() => (window as unknown as { markersSeen: string[] }).markersSeen);
+
 async function openLocation(
   lang: Lang,
   columns: Record<string, string>,
   position?: { latitude: number; longitude: number },
-  { latePosition = false } = {},
+  { latePosition = false, latePin = false } = {},
 ): Promise<Opened> {
   let tiles: TileLog = { tiles: [] };
+  // With `latePin`, the pin's image arrives only once the map has been drawn, as on a slow connection.
+  let releasePin = () => {};
+  const pinReleased = new Promise<void>((done) => (releasePin = done));
   const phone = await openTestPage(run.browser, 'provider-pages', {
     lang,
     stored: { [rowKey]: row(columns) },
@@ -57,12 +88,22 @@ async function openLocation(
     beforeOpen: async (context) => {
       tiles = await serveOwnTiles(context);
       if (latePosition) await context.addInitScript(holdPositions);
+      await context.addInitScript(watchMarkers);
+      if (latePin)
+        await context.route('**/assets/images/icons/location_png.png', async (route) => {
+          await pinReleased;
+          await route.fallback();
+        });
     },
   });
   const link = await connectService(phone.page, run.service.url);
   await phone.page.getByRole('button', { name: 'open my location' }).click();
   await phone.page.getByText(t(lang, 'service_provider_location'), { exact: true }).waitFor();
   await phone.page.locator('canvas.maplibregl-canvas').waitFor();
+  if (latePin) {
+    await phone.page.waitForFunction(() => performance.getEntriesByName('app-map-drawn').length > 0);
+    releasePin();
+  }
   return { ...phone, link, tiles };
 }
 
@@ -92,17 +133,6 @@ async function pinOffCentre(page: Page): Promise<number> {
   );
 }
 
-/** Holds every save of the map point until the returned function is called. */
-async function slowSaves(page: Page): Promise<() => void> {
-  let release = () => {};
-  const released = new Promise<void>((done) => (release = done));
-  await page.route('**/clsListener.asmx', async (route) => {
-    if (/<TableID>300106</.test(route.request().postData() ?? '')) await released;
-    await route.fallback();
-  });
-  return release;
-}
-
 /** Taps the map at a quarter of its width and height from its top start corner. */
 async function tapMap(page: Page): Promise<void> {
   const map = (await page.locator('.maplibregl-map').boundingBox())!;
@@ -114,10 +144,12 @@ async function tapMap(page: Page): Promise<void> {
  * stands clear of the point.
  */
 async function checkSavingOverlay(page: Page): Promise<void> {
-  const overlay = page.locator('.save-location-dialog-box .progress-overlay');
+  const overlay = page.locator('.save-location-dialog-box').getByRole('progressbar');
   await overlay.waitFor();
   const ground = await overlay.evaluate((element) => getComputedStyle(element).backgroundColor);
   assert.equal(ground, 'rgba(33, 150, 243, 0.2)');
+  await assertOnTopAtCentre(overlay, 'the overlay');
+  await assertOnTopAtCentre(page.locator('.save-location-dialog-box ion-spinner'), 'the spinner');
   const spinner = (await page.locator('.save-location-dialog-box ion-spinner').boundingBox())!;
   const point = await page.locator('.save-location-dialog-point').evaluate((element) => {
     const range = document.createRange();
@@ -139,12 +171,15 @@ describe('choosing the provider place', () => {
     ['ar', 'موقعي الحالي'],
     ['en', 'Current Position'],
   ] as const) {
-    it(`opens on the stored place with its marker titled "${title}" and no dialog (${lang})`, async () => {
-      const phone = await openLocation(lang, { ID: '103', MAP_POINT: '31.9539, 35.9106' });
+    it(`opens on the stored place with its pin titled "${title}", drawn as the pin from its first frame, and no dialog (${lang})`, async () => {
+      const phone = await openLocation(lang, { ID: '103', MAP_POINT: '31.9539, 35.9106' }, undefined, {
+        latePin: true,
+      });
       const { page } = phone;
       await pin(page).first().waitFor();
       assert.equal(await pin(page).first().getAttribute('aria-label'), title);
       await until(() => phone.tiles.tiles.some((tile) => tile.startsWith('13/')));
+      assert.deepEqual(await markersSeen(page), ['pin'], 'only ever our pin, its image drawn');
       assert.ok((await pinOffCentre(page)) < 3, 'the stored place is at the centre');
       await shot(page, `choose-location-stored-${lang}`);
       assert.equal(await anyDialog(page).count(), 0);
@@ -248,7 +283,7 @@ describe('choosing the provider place', () => {
     const tapped = (await proposal.locator('.save-location-dialog-point').textContent()) ?? '';
     assert.notEqual(tapped, '31.0 , 35.0');
 
-    const releaseSave = await slowSaves(page);
+    const releaseSave = await holdSaves(page, '300106');
     await proposal.getByRole('button', { name: t('en', 'update') }).click();
     await checkSavingOverlay(page);
     await shot(page, 'choose-location-saving-en');
@@ -280,7 +315,7 @@ describe('choosing the provider place', () => {
     await tapMap(page);
     const proposal = dialog(page, 'ar', 'update_my_location');
     const tapped = (await proposal.locator('.save-location-dialog-point').textContent()) ?? '';
-    const releaseSave = await slowSaves(page);
+    const releaseSave = await holdSaves(page, '300106');
     await proposal.getByRole('button', { name: t('ar', 'update') }).click();
     await checkSavingOverlay(page);
     await shot(page, 'choose-location-saving-ar');

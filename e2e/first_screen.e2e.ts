@@ -89,6 +89,61 @@ describe('the first screen', () => {
     });
   }
 
+  it('draws the splash from the page alone, before any script, and its first script takes it over unchanged', async () => {
+    const phone = await openPhone(browser, { path: '/seed-storage', stored: { Lang_Velmora: 'ar' } });
+    const { page } = phone;
+    await recordFrames(phone.context);
+    // The first script (the page's own) and the app's code are each held until let go.
+    let releaseFirst = () => {};
+    const firstReleased = new Promise<void>((done) => (releaseFirst = done));
+    let releaseApp = () => {};
+    const appReleased = new Promise<void>((done) => (releaseApp = done));
+    let appAsked = () => {};
+    const appAskedFor = new Promise<void>((done) => (appAsked = done));
+    const first = await page.evaluate(() =>
+      document.querySelector('script[type="module"]')?.getAttribute('src'),
+    );
+    await page.route('**/*.js', async (route) => {
+      if (new URL(route.request().url()).pathname === first) await firstReleased;
+      else {
+        appAsked();
+        await appReleased;
+      }
+      await route.continue();
+    });
+    // The page's load waits for its first script: only its arrival is waited for.
+    await page.goto(new URL('/', page.url()).href, { waitUntil: 'commit' });
+    await page.waitForFunction(() => {
+      const logo = document.querySelector<HTMLImageElement>('.launch-splash img');
+      return logo !== null && logo.complete && logo.naturalWidth > 0;
+    });
+    const splash = page.locator('.launch-splash');
+    assert.deepEqual(
+      await splash.boundingBox(),
+      { x: 0, y: 0, width: 360, height: 750 },
+      'over the whole screen',
+    );
+    assert.ok(await page.getByRole('img', { name: 'Velmora' }).isVisible(), 'the logo is drawn');
+    assert.equal(await page.locator('.splash-dots span').count(), 3, 'with its three dots');
+    await shot(page, 'first-paint-splash');
+    const drawn = await splash.evaluate((element) => {
+      (window as unknown as { drawnSplash: Element }).drawnSplash = element;
+      return element.outerHTML;
+    });
+
+    releaseFirst();
+    await appAskedFor;
+    const taken = await splash.evaluate(
+      (element) =>
+        [element === (window as unknown as { drawnSplash: Element }).drawnSplash, element.outerHTML] as const,
+    );
+    assert.deepEqual(taken, [true, drawn], 'the same splash, as it was drawn');
+    releaseApp();
+    await roleButton(page, 'ar', 'beneficiary_login').waitFor();
+    assert.deepEqual(await framesShown(page), ['splash', `page ${roles}`]);
+    await close(phone);
+  });
+
   it('draws the splash logo from its WebP file', async () => {
     const phone = await openPhone(browser);
     const logo = phone.page.getByRole('img', { name: 'Velmora' }).first();

@@ -5,10 +5,18 @@
  */
 import { createRequire } from 'node:module';
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import { stillness } from './support';
+import type { Locator, Page } from 'playwright-core';
 
 const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+/** Waits until nothing on the page moves any more (a dialog sliding or fading in); endless ones aside. */
+export async function stillness(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+  );
+}
 
 /**
  * The lines the app cuts with an ellipsis on purpose, when their text is longer than the line: a
@@ -333,4 +341,77 @@ export async function assertLogoOnClearGround(page: Page): Promise<void> {
   });
   assert.ok(logos.length > 0, 'a logo is shown');
   for (const logo of logos) assert.equal(logo.alpha, 0, `${logo.src} has a transparent ground`);
+}
+
+/**
+ * Fails unless the parts of one line stand on one line in the reading order of `lang`, each after the
+ * one before it: from right to left in Arabic, from left to right in English. Each part is found by
+ * its text among the line's drawn pieces.
+ */
+export async function assertPartsRead(
+  line: Locator,
+  parts: readonly string[],
+  lang: 'ar' | 'en',
+): Promise<void> {
+  await line.page().evaluate('window.__name ??= (fn) => fn');
+  const boxes = await line.evaluate(
+    (element, wanted) =>
+      wanted.map((part) => {
+        const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+          const at = (node.textContent ?? '').indexOf(part);
+          if (at === -1) continue;
+          const range = document.createRange();
+          range.setStart(node, at);
+          range.setEnd(node, at + part.length);
+          const drawn = range.getBoundingClientRect();
+          return { left: drawn.left, right: drawn.right, middle: drawn.top + drawn.height / 2 };
+        }
+        return null;
+      }),
+    parts,
+  );
+  const drawn = boxes.map((box, index) => {
+    if (box === null) throw new Error(`"${parts[index]}" is not drawn in the line`);
+    return box;
+  });
+  const order = [...drawn.keys()].sort((a, b) => drawn[a].left - drawn[b].left).map((i) => parts[i]);
+  const read = lang === 'ar' ? [...order].reverse() : order;
+  assert.deepEqual(read, parts, `the line reads in the order of ${lang}`);
+  for (const box of drawn) assert.ok(Math.abs(box.middle - drawn[0].middle) < 4, 'the parts on one line');
+}
+
+/**
+ * Whether a line is drawn along the bottom of `field`: a row of pixels across most of its width,
+ * clearly darker than the screen's ground, within the field's lowest few pixels.
+ */
+export async function underlineDrawn(field: Locator): Promise<boolean> {
+  const page = field.page();
+  await stillness(page);
+  const box = await field.boundingBox();
+  if (box === null) throw new Error('the field is not shown');
+  const strip = await page.screenshot({
+    clip: { x: box.x, y: box.y + box.height - 6, width: box.width, height: 6 },
+  });
+  return page.evaluate(async (png) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${png}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.naturalWidth;
+    canvas.height = image.naturalHeight;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const { data, width, height } = context.getImageData(0, 0, canvas.width, canvas.height);
+    const ground = 244;
+    for (let y = 0; y < height; y++) {
+      let dark = 0;
+      for (let x = 0; x < width; x++) {
+        const at = (y * width + x) * 4;
+        if ((data[at] + data[at + 1] + data[at + 2]) / 3 < ground - 40) dark++;
+      }
+      if (dark >= 0.9 * width) return true;
+    }
+    return false;
+  }, strip.toString('base64'));
 }

@@ -15,8 +15,10 @@ import {
   type Lang,
   langs,
   until,
+  shortenWindow,
+  wholeInView,
 } from './support';
-import { assertLogoOnClearGround } from './looks';
+import { assertLogoOnClearGround, assertPartsRead } from './looks';
 
 // The member's side of the app at "/", against an instance of the local service of its own.
 const memberName = 'Ahmad Khaled Al-Masri';
@@ -122,6 +124,34 @@ describe('member sign-in', () => {
     });
   }
 
+  for (const lang of langs) {
+    it(`signs in with digits from an Arabic or Persian keyboard and pasted blanks (${lang})`, async () => {
+      const phone = await open(lang);
+      const { page, link } = phone;
+      await button(page, lang, 'beneficiary_login').click();
+      // Arabic-Indic digits in the insurance number and the year, Persian ones in the identity number.
+      await signInWith(page, lang, ' VLM-٢١-٠٠٠١٢٣ ', '١٩٨٥', '\u00a0۹۸۵۱۰۱۲۳۴۵  ');
+      await toast(page, lang, 'sign_in_please_wait');
+      const [request] = signIns(link);
+      assert.match(request.body, /CARD_CODE='VLM-21-000123'/);
+      assert.match(request.body, /SSN='9851012345'/);
+      assert.match(request.body, /YEAR\(BIRTHDATE\)=1985 /);
+      assert.equal(
+        await field(page, lang, 'the_id_number').inputValue(),
+        '\u00a0۹۸۵۱۰۱۲۳۴۵  ',
+        'shown as typed',
+      );
+      await page.getByText(memberName, { exact: true }).waitFor(afterSignIn);
+      for (const [key, value] of [
+        ['IdNumber', '9851012345'],
+        ['NumberOfInsurance', 'VLM-21-000123'],
+        ['Genetics', '1985'],
+      ])
+        assert.deepEqual(JSON.parse((await storedValue(page, `SearchHistoryCase.${key}`)) ?? '[]'), [value]);
+      await close(phone);
+    });
+  }
+
   it('leaves a member who has gone from the sign-in page where they are, with the three values remembered', async () => {
     const phone = await open('en');
     const { page } = phone;
@@ -175,14 +205,6 @@ describe('member sign-in', () => {
 
   const refused: { name: string; card: string; year: string; id: string; key: string; sent: boolean }[] = [
     {
-      name: 'an identity number in Arabic-Indic digits',
-      card: 'VLM-21-000123',
-      year: '1985',
-      id: '٩٨٥١٠١٢٣٤٥',
-      key: 'error_msg_data',
-      sent: false,
-    },
-    {
       name: 'an insurance number in Arabic letters',
       card: 'بطاقة',
       year: '1985',
@@ -191,10 +213,10 @@ describe('member sign-in', () => {
       sent: false,
     },
     {
-      name: 'a year of birth in Arabic-Indic digits',
+      name: 'an identity number of blanks alone',
       card: 'VLM-21-000123',
-      year: '١٩٨٥',
-      id: '9851012345',
+      year: '1985',
+      id: '   ',
       key: 'error_msg_data',
       sent: false,
     },
@@ -254,6 +276,24 @@ describe('member sign-in', () => {
     await page.getByText(memberName, { exact: true }).waitFor(afterSignIn);
     await close(phone);
   });
+});
+
+describe('member sign-in with the keyboard up', () => {
+  for (const lang of langs) {
+    it(`keeps the sign-in button and the field typed in on the screen when the keyboard takes its lower part (${lang})`, async () => {
+      const phone = await open(lang);
+      const { page } = phone;
+      await button(page, lang, 'beneficiary_login').click();
+      const card = field(page, lang, 'number_of_insurance');
+      await card.tap();
+      await card.fill('VLM-21-000123');
+      await shortenWindow(page, 420);
+      await shot(page, `member-sign-in-keyboard-${lang}`);
+      assert.ok(await wholeInView(button(page, lang, 'signin')), 'the sign-in button on the screen');
+      assert.ok(await wholeInView(card), 'the field typed in on the screen');
+      await close(phone);
+    });
+  }
 });
 
 const visitPages = (link: ServiceLink) =>
@@ -352,7 +392,10 @@ async function headerRows(page: Page, lang: Lang): Promise<string[]> {
   return (await rows.allInnerTexts()).map((row) => row.replace(/\s+/g, ' ').trim());
 }
 
-const serviceCards = (page: Page, lang: Lang) => page.getByRole('group', { name: text[lang].services });
+/** The service cards of the visit details page shown, each a group named by its service. */
+const serviceCards = (page: Page) => page.getByRole('group');
+/** The services of the newest visit, each by its second-language name when it has one. */
+const newestServices = ['معاينة متابعة', 'بروتين سي التفاعلي', 'Amoxicillin 500 mg capsules'];
 
 async function openVisit(page: Page, lang: Lang, ref: string): Promise<void> {
   await cards(page).filter({ hasText: ref }).click();
@@ -378,7 +421,7 @@ describe('the visit details', () => {
         else setTimeout(() => void Promise.all(held.splice(0).map((waiting) => waiting.fallback())), 3000);
       });
       await openVisit(page, lang, 'CLM-2021-000602');
-      await serviceCards(page, lang).nth(2).waitFor();
+      await serviceCards(page).nth(2).waitFor();
       assert.ok(together, 'the header and the services requests are in flight together');
       const t = text[lang];
       const provider = lang === 'ar' ? 'عيادة الشفاء الطبية' : 'Al Shifa Medical Clinic';
@@ -390,9 +433,17 @@ describe('the visit details', () => {
         `${t.diagnosis} J06.9 - Acute upper respiratory infection, unspecifiedR50.9 - Fever, unspecified`,
       ]);
       await shot(page, `member-visit-details-${lang}`);
-      assert.equal(await serviceCards(page, lang).count(), 3);
+      assert.equal(await serviceCards(page).count(), 3);
+      for (const name of newestServices)
+        assert.equal(await page.getByRole('group', { name, exact: true }).count(), 1, name);
+      // The name line reads in the app's direction: its dash first, then the name in its own.
+      await assertPartsRead(
+        page.getByRole('group', { name: newestServices[2], exact: true }),
+        ['-', newestServices[2]],
+        lang,
+      );
       // Between two cards a divider 10 high: a grey line across the gap.
-      const dividers = await serviceCards(page, lang).evaluateAll((cards) =>
+      const dividers = await serviceCards(page).evaluateAll((cards) =>
         cards.slice(1).map((card, index) => {
           const line = getComputedStyle(card.previousElementSibling!, '::before');
           return {
@@ -404,20 +455,20 @@ describe('the visit details', () => {
       );
       for (const divider of dividers)
         assert.deepEqual(divider, { gap: 10, separator: 'separator', line: ['1px', 'rgb(158, 158, 158)'] });
-      const third = (await serviceCards(page, lang).nth(2).textContent()) ?? '';
+      const third = (await serviceCards(page).nth(2).textContent()) ?? '';
       assert.match(third, /Amoxicillin 500 mg capsules/);
       assert.match(third, /تم تخفيض الكمية إلى علبتين/);
       assert.ok(third.includes(`${t.asking_price} : 18`), 'a half rounds away from zero: 17.5 is 18');
       assert.ok(third.includes(`${t.require_quantity} :   3`));
       assert.ok(third.includes(`${t.approved_price}17`) && third.includes(`${t.total}33`));
-      const first = (await serviceCards(page, lang).first().textContent()) ?? '';
+      const first = (await serviceCards(page).first().textContent()) ?? '';
       assert.match(first, /Follow-up of the July visit/);
 
       await page.getByRole('button', { name: t.back }).click();
       await openVisit(page, lang, 'CLM-2021-000540');
-      await serviceCards(page, lang).first().waitFor();
-      assert.equal(await serviceCards(page, lang).count(), 1);
-      const single = (await serviceCards(page, lang).first().textContent()) ?? '';
+      await serviceCards(page).first().waitFor();
+      assert.equal(await serviceCards(page).count(), 1);
+      const single = (await serviceCards(page).first().textContent()) ?? '';
       assert.ok(single.includes(`${t.require_quantity} : 1`) && !single.includes(' :   '));
       assert.doesNotMatch(single, /Single consultation/, 'the only service shows no remarks');
       await close(phone);
@@ -429,7 +480,7 @@ describe('the visit details', () => {
     const { page } = phone;
     await openVisit(page, 'en', 'CLM-2021-000265');
     await page.getByText('CLM-2021-000265').last().waitFor();
-    assert.equal(await serviceCards(page, 'en').count(), 0);
+    assert.equal(await serviceCards(page).count(), 0);
     const titles = (await headerRows(page, 'en')).map((row) => row.split(' ')[0]);
     assert.ok(!titles.includes(text.en.diagnosis), 'no diagnosis row');
     assert.equal(await page.locator('.visit-details-divider').count(), 5, 'every row keeps its divider');
@@ -437,16 +488,47 @@ describe('the visit details', () => {
     await close(phone);
   });
 
-  it('leaves the overlay and shows the empty header when the service cannot be reached', async () => {
-    const phone = await mainPage('ar');
-    const { page, link } = phone;
-    await cards(page).first().waitFor();
-    link.down = true;
-    await openVisit(page, 'ar', 'CLM-2021-000602');
-    assert.deepEqual(await headerRows(page, 'ar'), [`${text.ar.amount_of_coverage} 0`]);
-    assert.equal(await serviceCards(page, 'ar').count(), 0);
-    await close(phone);
-  });
+  const unreachable = [
+    { lang: 'ar', down: 'the whole service', name: 'all' },
+    { lang: 'en', down: 'the whole service', name: 'all' },
+    { lang: 'ar', down: 'the services request', name: 'services' },
+  ] as const;
+  for (const { lang, down, name } of unreachable) {
+    it(`shows "err_connection" in place of the visit when ${down} cannot be reached, and loads it when tapped (${lang})`, async () => {
+      const phone = await mainPage(lang);
+      const { page, link } = phone;
+      await cards(page).first().waitFor();
+      const refused = { on: true };
+      if (down === 'the whole service') link.down = true;
+      else
+        await page.route('**/clsListener.asmx', (route) =>
+          refused.on && (route.request().postData() ?? '').includes('V_CLM_CPTDRG')
+            ? route.abort('connectionrefused')
+            : route.fallback(),
+        );
+      const headers = () => link.calls.filter((call) => call.body.includes('F_CLM_COD_ICD')).length;
+      const services = () => link.calls.filter((call) => call.target === 'V_CLM_CPTDRG').length;
+      await cards(page).filter({ hasText: 'CLM-2021-000602' }).click();
+      const retry = button(page, lang, 'err_connection');
+      await retry.waitFor();
+      await page.locator('.progress-overlay').waitFor({ state: 'detached' });
+      await shot(page, `member-visit-unreachable-${name}-${lang}`);
+      assert.deepEqual(await headerRows(page, lang), [], 'no header drawn as if it were the visit');
+      assert.equal(await page.getByRole('heading', { name: text[lang].services }).count(), 0);
+      assert.equal(await serviceCards(page).count(), 0);
+
+      link.down = false;
+      refused.on = false;
+      const [headersBefore, servicesBefore] = [headers(), services()];
+      await retry.click();
+      await serviceCards(page).nth(2).waitFor();
+      await page.locator('.progress-overlay').waitFor({ state: 'detached' });
+      assert.equal((await headerRows(page, lang))[0], `${text[lang].visit_number} CLM-2021-000602`);
+      assert.equal(await retry.count(), 0);
+      assert.deepEqual([headers() - headersBefore, services() - servicesBefore], [1, 1], 'each asked once');
+      await close(phone);
+    });
+  }
 });
 
 async function openDrawer(page: Page, lang: Lang) {

@@ -13,7 +13,7 @@ import {
   type ServiceLink,
   browserAndService,
 } from './support';
-import { assertReadsInOrder } from './looks';
+import { assertPartsRead, assertReadsInOrder } from './looks';
 
 // The seeded service: member 5001 has eleven notifications, 5002 one, 5999 none.
 const run = browserAndService();
@@ -150,6 +150,29 @@ describe('the notifications list', () => {
       );
       const title = page.getByText('Claim approved', { exact: true }).first();
       assert.equal(await title.evaluate((element) => getComputedStyle(element).direction), 'ltr');
+      // Every text keeps clear of both edges of its card, whichever way it runs.
+      await page.evaluate('window.__name ??= (fn) => fn');
+      const clearances = await cards(page).evaluateAll((items) =>
+        items.flatMap((item) => {
+          const card = item.firstElementChild!.getBoundingClientRect();
+          const walker = document.createTreeWalker(item, NodeFilter.SHOW_TEXT);
+          const found: { text: string; start: number; end: number }[] = [];
+          for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+            if ((node.textContent ?? '').trim() === '') continue;
+            const range = document.createRange();
+            range.selectNodeContents(node);
+            for (const line of range.getClientRects())
+              found.push({
+                text: node.textContent!.slice(0, 30),
+                start: line.left - card.left,
+                end: card.right - line.right,
+              });
+          }
+          return found;
+        }),
+      );
+      for (const { text, start, end } of clearances)
+        assert.ok(Math.min(start, end) >= 8, `"${text}": ${start} px from the left, ${end} from the right`);
       // The page runs in the app's frame: its ground colour, and spacing scaled to the 750 px screen.
       const ground = await page
         .locator('ion-content.paged-list-view')
@@ -163,6 +186,27 @@ describe('the notifications list', () => {
         (element) => (element.nextElementSibling as HTMLElement).getBoundingClientRect().height,
       );
       assert.equal(gap, 3.75, 'a VerticalPadding of 0.5 is 0.5 % of the screen height');
+      await close(phone);
+    });
+  }
+
+  for (const lang of langs) {
+    it(`[${lang}] runs a text of codes alone as the app's lines run, each code in its order`, async () => {
+      const phone = await openTestPage(run.browser, 'notifications', { lang, params: { owner: '5001' } });
+      const { page } = phone;
+      await connectService(page, run.service.url);
+      // The server's text of one notification, as a claim number and a date alone.
+      const codes = 'CLM-2021-000540 - 2021-08-20';
+      await page.route('**/clsListener.asmx', async (route) => {
+        const reply = await route.fetch({ url: run.service.url });
+        const body = (await reply.text()).replace('Your claim CLM-2021-000540 was approved.', codes);
+        await route.fulfill({ response: reply, body });
+      });
+      await page.getByRole('button', { name: 'open the notifications' }).click();
+      const line = page.getByText(codes, { exact: true });
+      await line.waitFor();
+      await assertPartsRead(line, ['CLM-2021-000540', '2021-08-20'], lang);
+      for (const code of ['CLM-2021-000540', '2021-08-20']) await assertReadsInOrder(page, code);
       await close(phone);
     });
   }

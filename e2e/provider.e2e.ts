@@ -21,8 +21,10 @@ import {
   type Lang,
   langs,
   until,
+  shortenWindow,
+  wholeInView,
 } from './support';
-import { assertLogoOnClearGround, assertReadsInOrder } from './looks';
+import { assertLogoOnClearGround, assertReadsInOrder, stillness, underlineDrawn } from './looks';
 import { assertMenuReads, assertPasteStaysInPlace, measureMenu, tapSpots } from './menus';
 
 // The provider's side of the app, against this file's own instance of the local service and its seed:
@@ -176,6 +178,57 @@ describe('provider sign-in', () => {
     });
   }
 
+  for (const lang of langs) {
+    it(`draws the password field on the toolkit's own decoration, underlined whether empty or filled (${lang})`, async () => {
+      const app = await openApp(lang);
+      const { page } = app;
+      await chooseProvider(page, lang, routes.signIn);
+      const form = shown(page, routes.signIn);
+      type Field = 'provider_username' | 'password';
+      const field = (key: Field) => form.getByRole('textbox', { name: text[lang][key] });
+      const host = (key: Field) =>
+        form.locator('ion-input').filter({ has: page.getByRole('textbox', { name: text[lang][key] }) });
+      /** The label's text size as drawn: its font size times the scale it floats at. */
+      const labelSize = (key: Field) =>
+        host(key).evaluate((input) => {
+          const label = input.querySelector('.label-text-wrapper')!;
+          const { fontSize, transform } = getComputedStyle(label);
+          return parseFloat(fontSize) * (transform === 'none' ? 1 : new DOMMatrix(transform).a);
+        });
+      const both: Field[] = ['provider_username', 'password'];
+      await field('password').waitFor();
+      for (const key of both) assert.ok(await underlineDrawn(host(key)), `empty, ${key} is underlined`);
+      // Resting in the field, then floating above the text at three quarters.
+      assert.deepEqual([await labelSize('provider_username'), await labelSize('password')], [12, 16]);
+      await field('provider_username').fill('clinic1');
+      await field('password').fill('secret');
+      await field('password').blur();
+      for (const key of both) assert.ok(await underlineDrawn(host(key)), `filled, ${key} is underlined`);
+      assert.deepEqual([await labelSize('provider_username'), await labelSize('password')], [9, 12]);
+      await shot(page, `provider-sign-in-filled-${lang}`);
+      await field('password').focus();
+      assert.ok(await underlineDrawn(host('password')), 'the field typed in is underlined');
+      await close(app);
+    });
+  }
+
+  for (const lang of langs) {
+    it(`keeps the sign-in button and the field typed in on the screen when the keyboard takes its lower part (${lang})`, async () => {
+      const app = await openApp(lang);
+      const { page } = app;
+      await chooseProvider(page, lang, routes.signIn);
+      const form = shown(page, routes.signIn);
+      const name = form.getByRole('textbox', { name: text[lang].provider_username });
+      await name.tap();
+      await name.fill('clinic1');
+      await shortenWindow(page, 420);
+      await shot(page, `provider-sign-in-keyboard-${lang}`);
+      assert.ok(await wholeInView(button(page, lang, 'signin')), 'the sign-in button on the screen');
+      assert.ok(await wholeInView(name), 'the field typed in on the screen');
+      await close(app);
+    });
+  }
+
   it('leaves the overlay with a message when the service is out of reach or its reply is unreadable', async () => {
     const lang: Lang = 'en';
     const app = await openApp(lang);
@@ -302,9 +355,9 @@ describe('provider main screen', () => {
         await cardsShown(page, shownCount);
       }
 
-      // A part of the visit number.
+      // A part of the visit number; in Arabic typed on an Arabic keyboard, with a blank pasted after it.
       const number = main.getByRole('textbox', { name: text[lang].number_visits });
-      await number.fill('2021-0004');
+      await number.fill(lang === 'ar' ? '٢٠٢١-٠٠٠٤ ' : '2021-0004');
       await button(page, lang, 'search').click();
       await results(page, lang, 3);
       assert.deepEqual(await visitNumbers(page), ['CLM-2021-000466', 'CLM-2021-000431', 'CLM-2021-000415']);
@@ -319,7 +372,8 @@ describe('provider main screen', () => {
       await main.locator('.my-classic-footer').getByText(text[lang].no_data, { exact: true }).waitFor();
       assert.equal(await main.getByText(text[lang].pull_up).count(), 0, 'no "pull_up" under no rows');
       await shot(page, `provider-visits-none-${lang}`);
-      await card.fill('VLM-21-000789');
+      // In English typed on a Persian keyboard, with a blank pasted before it.
+      await card.fill(lang === 'ar' ? 'VLM-21-000789' : ' VLM-۲۱-۰۰۰۷۸۹');
       await button(page, lang, 'search').click();
       await results(page, lang, 3);
       assert.deepEqual(await visitNumbers(page), ['CLM-2021-000597', 'CLM-2021-000415', 'CLM-2021-000286']);
@@ -394,7 +448,11 @@ describe('provider main screen', () => {
       await field.tap();
       await page.getByRole('option', { name: rejectedName }).tap();
       await page.getByRole('listbox').waitFor({ state: 'detached' });
-      const chosen = main.getByRole('button', { name: rejectedName });
+      // Chosen, the field is named by its name and the state chosen.
+      const chosen = main.getByRole('button', {
+        name: `${text[lang].visit_state}${lang === 'ar' ? '، ' : ', '}${rejectedName}`,
+        exact: true,
+      });
       await chosen.locator('svg').tap();
       const menu = await measureMenu(page, chosen);
       await shot(page, `provider-visit-states-${lang}`);
@@ -438,6 +496,16 @@ describe('provider main screen', () => {
       assert.ok(next >= 2 * own + 8, `${next} px from the next circle, ${own} px from its own`);
       assert.ok(second.label[0] - second.circle[1] === own, 'both labels alike');
 
+      // The choice of the mode is named; the boxes can be used only between two dates.
+      await main.getByRole('radiogroup', { name: text[lang].date, exact: true }).waitFor();
+      const boxes = (disabled: boolean) =>
+        Promise.all(
+          [text[lang].from_date, text[lang].end_date].map((name) =>
+            main.getByRole('button', { name, disabled }).count(),
+          ),
+        );
+      assert.deepEqual(await boxes(true), [1, 1], 'the date boxes are marked disabled');
+
       // Grey while every date counts; the primary colour once the dates are between two days.
       const colours = () =>
         Promise.all(
@@ -456,6 +524,7 @@ describe('provider main screen', () => {
       const primary = 'rgb(33, 150, 243)';
       await until(async () => (await colours()).every((colour) => colour === primary), 'the primary colour');
       assert.deepEqual(await colours(), ['rgb(33, 150, 243)', 'rgb(33, 150, 243)']);
+      assert.deepEqual(await boxes(false), [1, 1], 'the date boxes may be used');
       await shot(page, `provider-visits-between-${lang}`);
       await close(app);
     });
@@ -611,9 +680,16 @@ describe('provider drawer', () => {
       await page.mouse.wheel(0, 5000);
       await notes.nth(10).waitFor();
       assert.equal(await notes.count(), 11, "the provider's 11 notifications");
-      await page.evaluate(() => history.back());
+      await shot(page, `provider-notifications-${lang}`);
+      // Back on the main screen, the drawer is still open where it was left.
+      await notifications.getByRole('button', { name: text[lang].back }).click();
+      await shown(page, routes.main).waitFor();
+      await stillness(page);
+      const drawer = page.getByRole('navigation', { name: text[lang].menu });
+      assert.ok(await wholeInView(drawer), 'the drawer is open');
+      assert.ok(await wholeInView(button(page, lang, 'working_hours')), 'its entries on the screen');
+      await shot(page, `provider-drawer-after-notifications-${lang}`);
 
-      await openDrawer(page, lang);
       await button(page, lang, 'working_hours').click();
       await shown(page, '/features/pages/workingHoursPageList').waitFor();
       await page.evaluate(() => history.back());

@@ -1,80 +1,17 @@
 import assert from 'node:assert/strict';
-import type { Server } from 'node:http';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { serveStatic } from './static_server';
-import { buildTestPage } from './test_page';
-import { launchBrowser, openPhone, shot, t, type Phone, type PhoneOptions } from './support';
+import { launchBrowser, openTestPage, shot, t, type Phone, type PhoneOptions } from './support';
 import { serveOwnTiles, type TileLog } from './tiles';
 
-// A page that opens the provider location map the way a provider card does, with the map point typed
-// into it, in the language of its address ("?lang=ar" or "?lang=en").
-const name = 'e2e-provider-location';
-const source = `
-import { useMemo, useState } from 'react';
-import { IonButton, IonContent, IonInput, IonPage } from '../../src/core/ionic/components';
-import { AppMap } from '../../src/core/widgets/app_map/app_map';
-import { latLng } from '../../src/core/widgets/app_map/map_point';
-import { IDProvModel, Table1ProvModel } from '../../src/core/models/insured/provider_result_model';
-import { AppPages } from '../../src/core/routes/app_pages';
-import { AppRoutes } from '../../src/core/routes/app_routes';
-import { NavigatorView, useNavigator } from '../../src/core/routes/navigator_view';
-import { startTestPage } from '../../e2e/test_page_start';
-
-function Card() {
-  const navigator = useNavigator();
-  const [point, setPoint] = useState('');
-  const open = () =>
-    navigator.pushNamed(AppRoutes.profileLocationPage, new Table1ProvModel({ mapPoint: new IDProvModel({ t: point }) }));
-  return (
-    <IonPage>
-      <IonContent className="ion-padding">
-        <IonInput label="map point" value={point} onIonInput={(e) => setPoint(e.detail.value ?? '')} />
-        <IonButton onClick={open}>open the map</IonButton>
-      </IonContent>
-    </IonPage>
-  );
-}
-
-// A map that notes where it is tapped, for the taps of the map view itself.
-function Taps() {
-  const [taps, setTaps] = useState([]);
-  const marker = useMemo(() => ({ position: latLng(31.9539, 35.9106), title: 'the marker' }), []);
-  return (
-    <IonPage>
-      <IonContent scrollY={false}>
-        <AppMap
-          initialCamera={{ target: latLng(31.9539, 35.9106), zoom: 13 }}
-          marker={marker}
-          myLocationEnabled={false}
-          onTap={(point) => setTaps((all) => [...all, point.latitude.toFixed(4) + ',' + point.longitude.toFixed(4)])}
-        />
-        <ul aria-label="taps" style={{ position: 'absolute', top: 0, zIndex: 5, background: 'white' }}>
-          {taps.map((tap, i) => <li key={i}>{tap}</li>)}
-        </ul>
-      </IonContent>
-    </IonPage>
-  );
-}
-
-const params = new URLSearchParams(location.search);
-const lang = params.get('lang') === 'ar' ? 'ar' : 'en';
-const first = params.has('taps') ? '/taps' : '/card';
-const routes = [{ name: '/card', page: () => <Card /> }, { name: '/taps', page: () => <Taps /> }, ...AppPages.routes];
-void startTestPage(<NavigatorView routes={routes} initialRoute={first} />, lang);
-`;
-
+// The provider location map opened the way a provider card opens it, with the map point typed into a
+// test page (e2e/harness/pages/provider_location_page.tsx), and a bare map that lists its taps.
 let browser: Browser;
-let server: Server;
 before(async () => {
-  const served = await serveStatic([{ prefix: `/${name}/`, dir: await buildTestPage(name, source) }]);
-  server = served.server;
-  process.env.E2E_BASE_URL = served.url;
   browser = await launchBrowser();
 });
 after(async () => {
   await browser?.close();
-  server?.close();
 });
 
 const title = { en: 'Service provider location', ar: 'موقع مزود الخدمة' } as const;
@@ -96,11 +33,13 @@ interface Opened extends Phone {
   tiles: TileLog;
 }
 
-async function openMap(point: string, lang: 'ar' | 'en', options: PhoneOptions = {}): Promise<Opened> {
+type MapOptions = Pick<PhoneOptions, 'permissions' | 'geolocation' | 'beforeOpen'>;
+
+async function openMap(point: string, lang: 'ar' | 'en', options: MapOptions = {}): Promise<Opened> {
   let tiles: TileLog = { tiles: [] };
-  const phone = await openPhone(browser, {
+  const phone = await openTestPage(browser, 'provider-location', {
     ...options,
-    path: `/${name}/?lang=${lang}`,
+    lang,
     beforeOpen: async (context) => {
       tiles = await serveOwnTiles(context);
       await options.beforeOpen?.(context);
@@ -165,6 +104,39 @@ describe('the provider location map', () => {
       await page.locator('.maplibregl-popup').getByText(title[lang], { exact: true }).waitFor();
       assert.equal(await markers(page).count(), 1, 'a tap on the marker places nothing');
       await shot(page, `provider-location-${lang}`);
+      await close(phone);
+    });
+  }
+
+  for (const lang of ['ar', 'en'] as const) {
+    it(`answers a tap with the map's page in the next frame, before the map is made, its code at hand (${lang})`, async () => {
+      const phone = await openMap('31.9539, 35.9106', lang);
+      const { page } = phone;
+      // From the tap on, what each frame draws: "card", "page" (the map's page without its map yet),
+      // "page and map". Given as text: the compiler would wrap named functions in a helper.
+      const watchFrames = `
+        window.framesDrawn = [];
+        const tick = () => {
+          const shown = document.querySelector('[data-route="/features/pages/ProfileLocationPage"]:not(.nav-page-hidden)');
+          const drawn = shown === null ? 'card' : shown.querySelector('canvas.maplibregl-canvas') === null ? 'page' : 'page and map';
+          if (window.framesDrawn.at(-1) !== drawn) window.framesDrawn.push(drawn);
+          if (drawn !== 'page and map') requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      `;
+      const framesDrawn = () =>
+        page.evaluate(() => (window as unknown as { framesDrawn: string[] }).framesDrawn);
+      // The first opening loads the map's code; the second finds it at hand, as after a page has prepared it.
+      await mapDrawn(phone);
+      await page.getByRole('button', { name: t(lang, 'back') }).click();
+      await page.getByRole('button', { name: 'open the map' }).waitFor();
+      await page.evaluate(watchFrames);
+      await page.getByRole('button', { name: 'open the map' }).click();
+      await page.waitForFunction(
+        () => (window as unknown as { framesDrawn: string[] }).framesDrawn.at(-1) === 'page and map',
+      );
+      assert.deepEqual(await framesDrawn(), ['card', 'page', 'page and map']);
+      await markers(page).first().locator('img').waitFor();
       await close(phone);
     });
   }
@@ -236,8 +208,8 @@ describe('the provider location map', () => {
 
   it('hears taps on the map, with the point tapped, and not those on the marker', async () => {
     let tiles: TileLog = { tiles: [] };
-    const phone = await openPhone(browser, {
-      path: `/${name}/?lang=en&taps`,
+    const phone = await openTestPage(browser, 'map-taps', {
+      lang: 'en',
       beforeOpen: async (context) => {
         tiles = await serveOwnTiles(context);
       },

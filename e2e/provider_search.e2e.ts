@@ -16,7 +16,7 @@ import {
 } from './support';
 import { assertMenuReads, assertPasteStaysInPlace, measureMenu, tapSpots } from './menus';
 import { serveOwnTiles } from './tiles';
-import { assertReadsInOrder } from './looks';
+import { assertPartsRead, assertReadsInOrder } from './looks';
 
 // The seeded network: 15 providers under contract (a 16th has ended), 5 cities, 4 types, 6 specialties.
 const run = browserAndService();
@@ -63,6 +63,10 @@ async function openSearch(
 const lookUpCalls = (link: ServiceLink) => link.calls.filter((call) => lookUpTables.includes(call.target));
 const searchCalls = (link: ServiceLink) => link.calls.filter((call) => call.target === 'V_PRV_PROVIDER');
 const cards = (page: Page) => page.getByRole('listitem');
+
+/** What a screen reader names a drop-down by once a row is chosen: its field, then the row. */
+const named = (lang: Lang, field: string, row: string) =>
+  `${t(lang, field)}${lang === 'ar' ? '، ' : ', '}${row}`;
 
 async function close({ context, errors }: Phone): Promise<void> {
   await context.close();
@@ -166,7 +170,10 @@ describe('the provider search tab', () => {
       }
       // The chosen entry is drawn apart, in the menu and in the field.
       await choose(page, t(lang, 'choose_specialty'), 'الأمراض الجلدية');
-      const field = page.getByRole('button', { name: 'الأمراض الجلدية', exact: true });
+      const field = page.getByRole('button', {
+        name: named(lang, 'specialist', 'الأمراض الجلدية'),
+        exact: true,
+      });
       await field.locator('svg').tap();
       const menu = await measureMenu(page, field);
       assertMenuReads(menu, 'the specialties with one chosen');
@@ -225,6 +232,141 @@ describe('the provider search tab', () => {
       await close(phone);
     });
   }
+
+  for (const lang of langs) {
+    it(`[${lang}] keeps the name field as far from the screen's edge as the drop-downs`, async () => {
+      const phone = await openSearch(lang);
+      const { page } = phone;
+      const hint = page.getByText(t(lang, 'choose_the_type'), { exact: true });
+      await hint.waitFor();
+      const name = page.getByRole('textbox', { name: t(lang, 'service_provider_name') });
+      await name.fill('Shifa');
+      await shot(page, `provider-search-name-typed-${lang}`);
+      // How far each text starts from the edge of the screen where its lines start.
+      const fromEdge = (box: { left: number; right: number }) => (lang === 'ar' ? 360 - box.right : box.left);
+      const textBox = (locator: typeof hint) =>
+        locator.evaluate((element) => {
+          const range = document.createRange();
+          range.selectNodeContents(element);
+          return range.getBoundingClientRect().toJSON() as { left: number; right: number };
+        });
+      const typed = await name.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const style = getComputedStyle(element);
+        return {
+          left: box.left + parseFloat(style.paddingLeft),
+          right: box.right - parseFloat(style.paddingRight),
+        };
+      });
+      const dropDown = fromEdge(await textBox(hint));
+      const label = fromEdge(
+        await textBox(page.getByText(t(lang, 'service_provider_name'), { exact: true })),
+      );
+      assert.ok(dropDown > 12, `the drop-down's text ${dropDown} px from the edge`);
+      assert.ok(
+        Math.abs(label - dropDown) <= 1,
+        `the label ${label} px from the edge, the drop-down ${dropDown}`,
+      );
+      assert.ok(Math.abs(fromEdge(typed) - dropDown) <= 1, `the text ${fromEdge(typed)} px from the edge`);
+      await close(phone);
+    });
+  }
+
+  for (const lang of langs) {
+    it(`[${lang}] names a chosen look-up by its field and its row, and moves through its open list with the arrow keys`, async () => {
+      const phone = await openSearch(lang);
+      const { page } = phone;
+      const field = page.getByRole('button', { name: t(lang, 'choose_the_type') });
+      await field.focus();
+      /** Opens the list with the keyboard, and waits until its entries take the focus. */
+      const openList = async () => {
+        await page.keyboard.press('Enter');
+        await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'option');
+      };
+      await openList();
+      const focused = () => page.evaluate(() => document.activeElement?.textContent ?? '');
+      assert.equal(await focused(), 'الجميع', 'the list opens on its first row');
+      for (const [key, row] of [
+        ['ArrowDown', 'مستشفى'],
+        ['ArrowDown', 'عيادة'],
+        ['ArrowUp', 'مستشفى'],
+        ['End', 'مختبر'],
+        ['Home', 'الجميع'],
+        ['ArrowDown', 'مستشفى'],
+      ]) {
+        await page.keyboard.press(key);
+        assert.equal(await focused(), row, `after ${key}`);
+      }
+      await page.keyboard.press('Enter');
+      await page.getByRole('listbox').waitFor({ state: 'detached' });
+      const chosen = page.getByRole('button', { name: named(lang, 'type', 'مستشفى'), exact: true });
+      assert.equal(await chosen.count(), 1, 'the field named with its row');
+      // Opened again, the list starts on the chosen row.
+      await chosen.focus();
+      await openList();
+      assert.equal(await focused(), 'مستشفى');
+      await page.keyboard.press('Escape');
+      await page.getByRole('listbox').waitFor({ state: 'detached' });
+
+      await choose(page, t(lang, 'choose_the_city'), 'عمّان');
+      await choose(page, t(lang, 'choose_specialty'), 'جميع الإختصاصات');
+      for (const [field, row] of [
+        ['city', 'عمّان'],
+        ['specialist', 'جميع الإختصاصات'],
+      ])
+        assert.equal(
+          await page.getByRole('button', { name: named(lang, field, row), exact: true }).count(),
+          1,
+        );
+      await close(phone);
+    });
+  }
+
+  it('[ar] lays out a look-up row that wraps, and one in English, from the right as Arabic reads', async () => {
+    const long = 'مركز متخصص في العلاج الطبيعي وإعادة التأهيل بعد الإصابات الرياضية والعمليات الجراحية';
+    const types = {
+      Table1: [
+        { ID: { $t: '900' }, L1_NAME: { $t: 'Rehabilitation centre' }, L2_NAME: { $t: long } },
+        { ID: { $t: '901' }, L1_NAME: { $t: 'Laboratory' } },
+      ],
+    };
+    const phone = await openSearch('ar', { stored: { NewDataSetTypeModel: JSON.stringify(types) } });
+    const { page } = phone;
+    const field = page.getByRole('button', { name: t('ar', 'choose_the_type') });
+    await field.click();
+    const entry = page.getByRole('option', { name: long });
+    // Once the menu has settled.
+    await measureMenu(page, field);
+    await shot(page, 'provider-search-long-type-ar');
+    // Each line of the row ends where the row's text starts: at its right.
+    const lines = await entry.evaluate((option) => {
+      const inner = option.getBoundingClientRect().right - parseFloat(getComputedStyle(option).paddingRight);
+      const walker = document.createTreeWalker(option, NodeFilter.SHOW_TEXT);
+      const rights: number[] = [];
+      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        for (const rect of range.getClientRects()) rights.push(inner - rect.right);
+      }
+      return rights;
+    });
+    assert.ok(lines.length >= 2, 'the row takes two lines');
+    for (const gap of lines) assert.ok(Math.abs(gap) <= 1, `a line ends ${gap} px from the row's right`);
+
+    await page.getByRole('option', { name: 'Laboratory' }).click();
+    await page.getByRole('listbox').waitFor({ state: 'detached' });
+    const chosen = page.getByRole('button', { name: named('ar', 'type', 'Laboratory'), exact: true });
+    const gap = await chosen.evaluate((field) => {
+      const text = field.querySelector('.custom2-dropdown-value')!;
+      const walker = document.createTreeWalker(text, NodeFilter.SHOW_TEXT);
+      const range = document.createRange();
+      range.selectNodeContents(walker.nextNode()!);
+      return text.getBoundingClientRect().right - range.getBoundingClientRect().right;
+    });
+    assert.ok(gap < 20, `the chosen row ${gap} px from the field's right`);
+    await shot(page, 'provider-search-english-type-ar');
+    await close(phone);
+  });
 
   it('[ar] keeps the plain labels when the look-ups fail; a failed search says so; the search still works', async () => {
     const phone = await openSearch('ar', { down: true });
@@ -285,19 +427,19 @@ describe('the provider search tab', () => {
       // A specialty: cardiology.
       await choose(page, t(lang, 'choose_specialty'), 'أمراض القلب');
       assert.equal(await search(page, lang, 3), 3);
-      await choose(page, 'أمراض القلب', 'جميع الإختصاصات');
+      await choose(page, named(lang, 'specialist', 'أمراض القلب'), 'جميع الإختصاصات');
 
       // A city, then all the cities again.
       await choose(page, t(lang, 'choose_the_city'), 'إربد');
       assert.equal(await search(page, lang, 2), 2);
       assert.match(searchCalls(link).at(-1)!.body, /DFN_INDEX_ID_CTY=12/);
-      await choose(page, 'إربد', 'جميع المدن');
+      await choose(page, named(lang, 'city', 'إربد'), 'جميع المدن');
       assert.equal(await search(page, lang, 15), 10);
       assert.doesNotMatch(searchCalls(link).at(-1)!.body, /DFN_INDEX_ID_CTY/);
 
       // A type and a city together.
       await choose(page, t(lang, 'choose_the_type'), 'صيدلية');
-      await choose(page, 'جميع المدن', 'العقبة');
+      await choose(page, named(lang, 'city', 'جميع المدن'), 'العقبة');
       assert.equal(await search(page, lang, 1), 1);
       await close(phone);
     });
@@ -355,6 +497,14 @@ describe('the provider search tab', () => {
         ]);
       }
       await shot(page, `provider-search-card-${lang}`);
+      // A line of two parts reads in the app's direction, each part in its own.
+      const [type, occupation, city] =
+        lang === 'en' ? ['Clinic', 'General Practitioner', 'Amman'] : ['عيادة', 'طبيب عام', 'عمّان'];
+      for (const parts of [
+        [type, occupation],
+        [city, 'Mecca St., Building 45'],
+      ])
+        await assertPartsRead(card.getByText(parts.join(' - '), { exact: true }), parts, lang);
 
       // A provider with a mobile number only.
       await typeName(page, lang, 'Rania');

@@ -122,18 +122,24 @@ describe('push messages', () => {
     await close(phone);
   });
 
-  it('opens the visit of the newest message from the first banner', async () => {
-    const phone = await open('ar');
-    const { page } = phone;
-    await send(page, 'message', visit602);
-    await send(page, 'message', visit540);
-    await page.getByText('Claim approved', { exact: true }).waitFor();
-    await page.getByRole('button', { name: openVisit }).click();
-    await visitShown(page, 'ar', 'CLM-2021-000540');
-    // The second banner follows the first.
-    await page.getByText('تمت الموافقة', { exact: true }).waitFor();
-    await close(phone);
-  });
+  for (const lang of ['ar', 'en'] as const) {
+    it(`opens from each of two queued banners the visit of its own message (${lang})`, async () => {
+      const phone = await open(lang);
+      const { page } = phone;
+      await send(page, 'message', visit602);
+      await send(page, 'message', visit540);
+      // The second message waits while the first banner shows.
+      await page.getByText('Claim approved', { exact: true }).waitFor();
+      await page.getByRole('button', { name: openVisit }).click();
+      await visitShown(page, lang, 'CLM-2021-000602');
+      await page.getByText('تمت الموافقة', { exact: true }).waitFor();
+      await page.getByRole('button', { name: openVisit }).click();
+      await visitShown(page, lang, 'CLM-2021-000540');
+      await page.getByRole('button', { name: text[lang].back }).click();
+      await visitShown(page, lang, 'CLM-2021-000602');
+      await close(phone);
+    });
+  }
 
   it('opens the visit at once when a message is tapped in the background', async () => {
     const phone = await open('en');

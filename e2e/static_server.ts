@@ -3,6 +3,7 @@ import { stat } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { createGzip } from 'node:zlib';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -24,8 +25,17 @@ export interface Mount {
   readonly dir: string;
 }
 
-/** Serves built folders on a free port of 127.0.0.1; a folder path serves its index.html. */
-export async function serveStatic(mounts: readonly Mount[]): Promise<{ url: string; server: Server }> {
+/** Text files, which a web server sends compressed. */
+const compressible = /^(text\/|application\/json|image\/svg)/;
+
+/**
+ * Serves built folders on a free port of 127.0.0.1; a folder path serves its index.html. With
+ * `compress`, text files go gzipped to a browser that accepts it, as a web server sends them.
+ */
+export async function serveStatic(
+  mounts: readonly Mount[],
+  { compress = false } = {},
+): Promise<{ url: string; server: Server }> {
   const ordered = [...mounts].sort((a, b) => b.prefix.length - a.prefix.length);
   const server = createServer((request, response) => {
     void (async () => {
@@ -38,11 +48,17 @@ export async function serveStatic(mounts: readonly Mount[]): Promise<{ url: stri
           .end('<!doctype html><p>Not found</p>');
         return;
       }
+      const type = types[extname(file)] ?? 'application/octet-stream';
+      const gzip =
+        compress && compressible.test(type) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
       response.writeHead(200, {
-        'content-type': types[extname(file)] ?? 'application/octet-stream',
+        'content-type': type,
         'cache-control': 'no-store',
+        ...(gzip ? { 'content-encoding': 'gzip' } : {}),
       });
-      createReadStream(file).pipe(response);
+      const body = createReadStream(file);
+      if (gzip) body.pipe(createGzip()).pipe(response);
+      else body.pipe(response);
     })();
   });
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));

@@ -12,7 +12,7 @@ import {
 } from 'playwright-core';
 import { startService, type RunningService } from '../service/service';
 import { findChromium } from './browser_path';
-import { checkLooks } from './looks';
+import { checkLooks, stillness } from './looks';
 
 const shotsDir = join(import.meta.dirname, 'shots');
 
@@ -255,10 +255,6 @@ export interface ServiceLink {
 }
 
 /**
- * Sends the page's service calls to a running instance of the local service (so that every test can
- * have one of its own on a free port), noting each request.
- */
-/**
  * Answers a request from the service. A request still on its way when the test closes its window
  * fails; only then is that no fault.
  */
@@ -271,6 +267,10 @@ async function forward(owner: Page | BrowserContext, route: Route, serviceUrl: s
   }
 }
 
+/**
+ * Sends the page's service calls to a running instance of the local service (so that every test can
+ * have one of its own on a free port), noting each request.
+ */
 export async function connectService(page: Page | BrowserContext, serviceUrl: string): Promise<ServiceLink> {
   const link: ServiceLink = { calls: [], down: false };
   await page.route('**/clsListener.asmx', async (route) => {
@@ -287,6 +287,33 @@ export async function connectService(page: Page | BrowserContext, serviceUrl: st
     return forward(page, route, serviceUrl);
   });
   return link;
+}
+
+/**
+ * Holds every `SaveData` request of the server process `tableId` (301702, say) until the returned
+ * function is called, so that a test can look at the screen while the save is under way.
+ */
+export async function holdSaves(page: Page, tableId: string): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((done) => (release = done));
+  await page.route('**/clsListener.asmx', async (route) => {
+    if ((route.request().postData() ?? '').includes(`<TableID>${tableId}</TableID>`)) await released;
+    await route.fallback();
+  });
+  return release;
+}
+
+/**
+ * Fails unless what a tap at the centre of `element` would reach is the element itself (or what it
+ * holds): nothing of the screen stands above it there.
+ */
+export async function assertOnTopAtCentre(element: Locator, what: string): Promise<void> {
+  const onTop = await element.evaluate((shown) => {
+    const { x, y, width, height } = shown.getBoundingClientRect();
+    const top = document.elementFromPoint(x + width / 2, y + height / 2);
+    return top === null ? 'nothing' : shown.contains(top) ? null : top.outerHTML.slice(0, 120);
+  });
+  assert.equal(onTop, null, `${what} is not on top at its centre: ${onTop}`);
 }
 
 /** The browser and the local service of one test file, each started before its tests and closed after. */
@@ -360,15 +387,6 @@ export async function framesDrawn(page: Page): Promise<void> {
       new Promise<void>((drawn) =>
         requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(drawn))),
       ),
-  );
-}
-
-/** Waits until nothing on the page moves any more (a dialog sliding or fading in); endless ones aside. */
-export async function stillness(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
   );
 }
 
@@ -498,4 +516,25 @@ export async function answerLocationQuestions(page: Page): Promise<void> {
     questions.holding = false;
     for (const go of questions.waiting.splice(0)) go();
   });
+}
+
+/**
+ * Shortens the window to `height`, as a phone's keyboard takes the lower part of the screen, and waits
+ * until the page has drawn itself at the new height.
+ */
+export async function shortenWindow(page: Page, height: number): Promise<void> {
+  const { width } = page.viewportSize()!;
+  await page.setViewportSize({ width, height });
+  await page.waitForFunction((h) => window.innerHeight === h, height);
+  await framesDrawn(page);
+  await stillness(page);
+}
+
+/** Whether the whole of `locator` lies inside the window. */
+export async function wholeInView(locator: Locator): Promise<boolean> {
+  const box = await locator.boundingBox();
+  const { width, height } = locator.page().viewportSize()!;
+  return (
+    box !== null && box.y >= 0 && box.x >= 0 && box.y + box.height <= height && box.x + box.width <= width
+  );
 }

@@ -4,12 +4,13 @@ import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { startService, type RunningService } from '../service/service';
 import { post, record, saveData } from '../service/test_requests';
 import {
+  assertOnTopAtCentre,
   clockAt,
   connectService,
+  holdSaves,
   launchBrowser,
   openTestPage,
   shot,
-  stillness,
   t as text,
   type Lang,
   type Phone,
@@ -19,7 +20,7 @@ import {
   until,
 } from './support';
 import { serveOwnTiles } from './tiles';
-import { assertReadsInOrder } from './looks';
+import { assertReadsInOrder, stillness } from './looks';
 
 /** Keeps the window off the internet. */
 const offline = (context: BrowserContext) => serveOwnTiles(context);
@@ -265,6 +266,44 @@ describe('the working-hours list', () => {
     await close(phone);
   });
 
+  // How a screen reader names each entry's buttons: the action, the days, the hours, the dates shown.
+  const entryNames = {
+    ar: [
+      'الاثنين، الأربعاء، من 16:00 إلى 20:00، تاريخ البدء 2021-03-01',
+      'السبت، من 10:00 إلى 13:00، تاريخ البدء 2021-03-06، تاريخ الانتهاء 2021-06-26',
+      'الأحد، الاثنين، الثلاثاء، الأربعاء، الخميس، من 08:00 إلى 14:00',
+    ],
+    en: [
+      'Monday, Wednesday, From 16:00 To 20:00, Start date 2021-03-01',
+      'Saturday, From 10:00 To 13:00, Start date 2021-03-06, End date 2021-06-26',
+      'Sunday, Monday, Tuesday, Wednesday, Thursday, From 08:00 To 14:00',
+    ],
+  };
+  for (const lang of ['ar', 'en'] as const) {
+    it(`[${lang}] centres its title on the bar and names each entry's edit and delete by the entry`, async () => {
+      const phone = await openWorkingHours(lang);
+      const { page, t } = phone;
+      await cards(page).nth(2).waitFor();
+      const title = page.getByText(t.working_hours, { exact: true });
+      const offCentre = await title.evaluate((element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        const drawn = range.getBoundingClientRect();
+        const bar = element.closest('ion-toolbar')!.getBoundingClientRect();
+        return (drawn.left + drawn.right) / 2 - (bar.left + bar.right) / 2;
+      });
+      assert.ok(Math.abs(offCentre) <= 1, `the title ${offCentre} px off the bar's centre`);
+      const comma = lang === 'ar' ? '، ' : ', ';
+      for (const [index, entry] of entryNames[lang].entries())
+        for (const action of [t.edit, t.delete]) {
+          const name = `${action}${comma}${entry}`;
+          const named = cards(page).nth(index).getByRole('button', { name, exact: true });
+          assert.equal(await named.count(), 1, name);
+        }
+      await close(phone);
+    });
+  }
+
   it('shows "err_try_again" and "no_data" when the service cannot be reached', async () => {
     const phone = await openTestPage(browser, 'provider-pages', {
       lang: 'en',
@@ -450,9 +489,16 @@ describe('the working-hours forms', () => {
     await fieldShows(page.getByRole('textbox', { name: t.end_time }), '21:30');
     refusal.process = null;
 
+    // While the save is under way, the overlay covers the form, above everything on it.
+    const releaseSave = await holdSaves(page, '301702');
     const reads = listReads(link);
     await save.click();
+    const overlay = page.getByRole('progressbar', { name: t.loadingText, exact: true });
+    await overlay.waitFor();
+    await assertOnTopAtCentre(overlay, 'the overlay');
+    releaseSave();
     await toast(page, t.update_successfully);
+    await overlay.waitFor({ state: 'detached' });
     const [sent] = saves(link, '301702');
     assert.equal(
       savedRecord(sent.body),

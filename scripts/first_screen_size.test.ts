@@ -42,7 +42,7 @@ const app: BuiltApp = {
       '/repo/node_modules/@ionic/core/components/p-back.js',
       '/repo/node_modules/@ionic/core/components/p-keyboard.js',
     ],
-    '/repo/src/core/routes/app_pages.tsx': [
+    '/repo/src/app_pages.tsx': [
       '/repo/src/features/pages/select_type_page.tsx',
       '/repo/src/features/pages/sign_in_page.tsx',
     ],

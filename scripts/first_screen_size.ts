@@ -170,7 +170,7 @@ export function budgetFailure(screen: FirstScreen, budget = firstScreenBudget): 
     'Something only a later page needs is loaded before the role selection. Look at the largest modules ' +
       'and the Ionic elements below: a component a later page uses must reach it through ' +
       'src/core/ionic (one file per component), and the page must be loaded lazily (later(...) in ' +
-      'src/core/routes/app_pages.tsx).',
+      'src/app_pages.tsx).',
     ...describeFirstScreen(screen),
   ].join('\n');
 }

@@ -2,7 +2,8 @@
 // five paged lists, their filters, typed values, and the SaveData requests of the app.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startService, type RunningService } from './service';
-import { post, rowsOf } from './test_requests';
+import { LONGEST_FILTERS, LONGEST_INPUTS, post, rowsOf } from './test_requests';
+import { DEFAULT_HTTP_LIMITS } from './service';
 import { VisitQueries } from '../src/queries/visit_queries';
 import { ProviderQueries, type ProviderSearchFilters } from '../src/queries/provider_queries';
 import { NotificationQueries } from '../src/queries/notification_queries';
@@ -18,7 +19,7 @@ import {
   saveDataRequest,
   type SaveProcessId,
   type SaveRecordColumns,
-} from '../src/api/service_envelope';
+} from '../src/service_envelope';
 
 let service: RunningService;
 
@@ -203,10 +204,55 @@ describe('the app’s sign-ins', () => {
   it.each<[string, string, number]>([
     ['a provider with the right password', providerLoginRequest('clinic1', "Pa'ss2024"), 1],
     ['a provider with a wrong password', providerLoginRequest('clinic1', 'Pa'), 0],
-    ['a member by the insurance number', InsuredQueries.signIn('VLM-21-000123', '9851012345', '1985'), 1],
-    ['a member by the old card', InsuredQueries.signIn('VLM-20-000123', '9851012345', '1985'), 1],
+    [
+      'a member by the insurance number',
+      InsuredQueries.signIn({ numberOfInsurance: 'VLM-21-000123', idNumber: '9851012345', genetics: '1985' }),
+      1,
+    ],
+    [
+      'a member by the old card',
+      InsuredQueries.signIn({ numberOfInsurance: 'VLM-20-000123', idNumber: '9851012345', genetics: '1985' }),
+      1,
+    ],
   ])('finds %s', async (_, request, expected) => {
     expect(await rows(request)).toHaveLength(expected);
+  });
+});
+
+describe('the app’s requests with the longest values its forms send', () => {
+  const v = LONGEST_INPUTS;
+  const { whole, search: searchFilters } = LONGEST_FILTERS;
+  const visitFilters = { providerID: whole, ...LONGEST_FILTERS.visits };
+  const visits = new ProviderListVisitQueries();
+  const search = new ProviderQueries();
+
+  it.each<[string, () => string]>([
+    ['the provider sign-in', () => providerLoginRequest(v.userName, v.password)],
+    [
+      'the member sign-in',
+      () =>
+        InsuredQueries.signIn({
+          numberOfInsurance: v.insuranceNumber,
+          idNumber: v.identityNumber,
+          genetics: '1985',
+        }),
+    ],
+    ['a page of the provider search', () => search.getSearchQuery(990, 1000, searchFilters)],
+    ['the count of the provider search', () => search.getResultsCountQuery(searchFilters)],
+    ['a page of the provider visits', () => visits.getSearchQuery(990, 1000, visitFilters)],
+    ['the count of the provider visits', () => visits.getResultsCountQuery(visitFilters)],
+    [
+      'a push token',
+      () =>
+        saveDataRequest(SaveProcess.providerToken, [
+          ['ID', '103'],
+          ['TOKENS', v.pushToken],
+        ]),
+    ],
+  ])('accepts %s, far within the limit of a body', async (_, request) => {
+    const body = request();
+    expect(Buffer.byteLength(body)).toBeLessThan(DEFAULT_HTTP_LIMITS.maxBodyBytes / 8);
+    expect((await post(service.url, body)).status).toBe(200);
   });
 });
 

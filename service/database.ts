@@ -1,10 +1,11 @@
 // The service's data: an in-memory SQLite database (sql.js) built from schema.sql and seed.sql,
-// with the server functions that the app's requests call, and the reading of one LoadData request
-// into typed, formatted columns.
+// with the server functions that the app's requests call, the reading of one LoadData request into
+// typed, formatted columns, and the changes of the saves, row by row, for the copies of the workers.
 import { readFileSync } from 'node:fs';
 import initSqlJs, { type Database, type SqlJsStatic, type SqlValue } from 'sql.js';
 import { HIDDEN_COLUMNS, translateSelect, type SelectRequest } from './sql_dialect';
 import { formatDateTime, parseDateText, textOfDate } from './dates';
+import { registerTextFunctions, type FunctionGuard } from './text_functions';
 
 export type XsType = 'xs:int' | 'xs:string' | 'xs:decimal' | 'xs:dateTime';
 
@@ -13,10 +14,17 @@ export interface DatasetColumn {
   type: XsType;
 }
 
-/** Rows of a read: one text per column, null where the value is null. */
-export interface Dataset {
+/** Takes the rows of a read as they come, formatted; may throw to stop the read (a reply too large). */
+export interface RowWriter {
+  row(values: (string | null)[]): void;
+}
+
+/** What a read found, beside the rows it handed to its writer. */
+export interface LoadResult {
   columns: DatasetColumn[];
-  rows: (string | null)[][];
+  rowCount: number;
+  /** The user name that the statement tested a password for (the provider sign-in), if any. */
+  signInUser?: string;
 }
 
 interface DeclaredType {
@@ -24,16 +32,53 @@ interface DeclaredType {
   scale?: number;
 }
 
-/** The most a reply may hold: rows, and characters of values. */
-export interface ReplyLimits {
-  maxRows: number;
-  maxChars: number;
-}
-
 /** A read whose reply would be larger than the limits allow. */
 export class ReplyTooLarge extends Error {
   override readonly name = 'ReplyTooLarge';
 }
+
+/**
+ * The stop test of a read, asked before each row and in each function call, and the failure that a
+ * function raised inside SQLite (which passes on only its text).
+ */
+export class ReadGuard implements FunctionGuard {
+  private failure?: Error;
+
+  /** `stopping` tells why the current read must stop, or nothing while it may go on. */
+  constructor(private readonly stopping: () => Error | undefined = () => undefined) {}
+
+  check(): void {
+    const reason = this.stopping();
+    if (reason !== undefined) this.fail(reason);
+  }
+
+  fail(error: Error): never {
+    this.failure ??= error;
+    throw error;
+  }
+
+  /** Runs one read: an error of SQLite that a function raised becomes that function's own. */
+  run<T>(read: () => T): T {
+    this.failure = undefined;
+    try {
+      return read();
+    } catch (error) {
+      throw this.failure ?? error;
+    } finally {
+      this.failure = undefined;
+    }
+  }
+}
+
+/** One changed row of a table: its values after the change, or none when it was deleted. */
+export interface RowChange {
+  table: string;
+  rowid: number;
+  columns?: string[];
+  values?: SqlValue[];
+}
+
+const COMPUTED: DeclaredType = { type: 'xs:string' };
 
 let sqlModule: Promise<SqlJsStatic> | undefined;
 
@@ -43,25 +88,35 @@ function readSql(name: string): string {
 
 export class DatasetDatabase {
   private readonly declaredTypes = new Map<string, Map<string, DeclaredType | undefined>>();
+  private readonly changed = new Map<string, Set<number>>();
 
   private constructor(
     readonly db: Database,
     private readonly timeZone: string,
+    private readonly guard: ReadGuard,
   ) {
-    registerFunctions(db);
+    registerFunctions(db, guard);
   }
 
-  /** A fresh database with the schema and the sample data, or a copy of `data` (from `export`). */
-  static async open(options: { timeZone: string; data?: Uint8Array }): Promise<DatasetDatabase> {
+  /**
+   * A fresh database with the schema and the sample data, or a copy of `data` (from `export`).
+   * `guard` stops the reads of a copy that runs in a worker.
+   */
+  static async open(options: {
+    timeZone: string;
+    data?: Uint8Array;
+    guard?: ReadGuard;
+  }): Promise<DatasetDatabase> {
     sqlModule ??= initSqlJs();
     const SQL = await sqlModule;
+    const guard = options.guard ?? new ReadGuard();
     if (options.data !== undefined)
-      return new DatasetDatabase(new SQL.Database(options.data), options.timeZone);
+      return new DatasetDatabase(new SQL.Database(options.data), options.timeZone, guard);
     const db = new SQL.Database();
     db.exec('PRAGMA foreign_keys = ON');
     db.exec(readSql('schema.sql'));
     db.exec(readSql('seed.sql'));
-    return new DatasetDatabase(db, options.timeZone);
+    return new DatasetDatabase(db, options.timeZone, guard);
   }
 
   /** The whole database as a file's bytes. */
@@ -73,59 +128,106 @@ export class DatasetDatabase {
     this.db.close();
   }
 
-  /**
-   * Runs one LoadData read. Throws SqlRejected for a refused request, ReplyTooLarge for a reply
-   * beyond the limits, and Error for SQL that fails.
-   */
-  load(request: SelectRequest, limits?: ReplyLimits): Dataset {
-    const { maxRows, maxChars } = limits ?? { maxRows: Infinity, maxChars: Infinity };
-    const select = translateSelect(request, (table) => this.columnNames(table), limits?.maxRows);
-    const declared = this.columnTypes(select.table);
-    const statement = this.db.prepare(select.sql);
-    try {
-      const names = statement.getColumnNames();
-      const values: SqlValue[][] = [];
-      let size = 0;
-      while (statement.step()) {
-        if (values.length === maxRows)
-          throw new ReplyTooLarge(`The reply would hold more than ${maxRows} rows.`);
-        const row = statement.get();
-        for (const value of row) size += typeof value === 'string' ? value.length : 16;
-        if (size > maxChars)
-          throw new ReplyTooLarge(`The reply would hold more than ${maxChars} characters.`);
-        values.push(row);
-      }
+  /** Notes from now on every row that a statement inserts, changes or deletes, for `takeChanges`. */
+  trackChanges(): void {
+    this.db.updateHook((_, __, table, rowid) => {
+      let rows = this.changed.get(table);
+      if (rows === undefined) this.changed.set(table, (rows = new Set()));
+      rows.add(rowid);
+    });
+  }
 
-      // Which result column reads a table column directly, and which is an expression.
-      const sources: ({ column: string } | { refersTo: string[] })[] = [];
-      for (const item of select.fields) {
-        if (item.column !== undefined) sources.push({ column: item.column });
-        else sources.push({ refersTo: item.refersTo });
-      }
-      const aligned = sources.length === names.length;
-
-      const kept = names.map((_, i) => i).filter((i) => !HIDDEN_COLUMNS.has(names[i].toUpperCase()));
-      const columnNames = xmlColumnNames(kept.map((i) => names[i]));
-      const columns: DatasetColumn[] = [];
-      const formatters: ((value: SqlValue) => string | null)[] = [];
-      kept.forEach((i, k) => {
-        const source = aligned ? sources[i] : { refersTo: [] };
-        const direct = 'column' in source ? declared.get(source.column) : undefined;
-        const type =
-          direct ??
-          inferType(
-            values.map((row) => row[i]),
-            'refersTo' in source ? source.refersTo : [],
-            declared,
+  /** The rows changed since the last call, each as it is now (or deleted). */
+  takeChanges(): RowChange[] {
+    const changes: RowChange[] = [];
+    for (const [table, rowids] of this.changed) {
+      const statement = this.db.prepare(`SELECT * FROM ${bracketed(table)} WHERE rowid = ?`);
+      try {
+        for (const rowid of rowids) {
+          statement.bind([rowid]);
+          changes.push(
+            statement.step()
+              ? { table, rowid, columns: statement.getColumnNames(), values: statement.get() }
+              : { table, rowid },
           );
-        columns.push({ name: columnNames[k], type: type.type });
-        formatters.push((value) => this.formatValue(value, type));
-      });
-      const rows = values.map((row) => kept.map((i, k) => formatters[k](row[i])));
-      return { columns, rows };
-    } finally {
-      statement.free();
+          statement.reset();
+        }
+      } finally {
+        statement.free();
+      }
     }
+    this.changed.clear();
+    return changes;
+  }
+
+  /** Applies the changes of another copy (`takeChanges`), row by row. */
+  applyChanges(changes: RowChange[]): void {
+    this.db.exec('PRAGMA query_only = OFF');
+    try {
+      for (const { table, rowid, columns, values } of changes) {
+        if (columns === undefined || values === undefined) {
+          this.db.run(`DELETE FROM ${bracketed(table)} WHERE rowid = ?`, [rowid]);
+        } else {
+          const names = ['rowid', ...columns].map(bracketed).join(', ');
+          const slots = values.map(() => ', ?').join('');
+          this.db.run(`INSERT OR REPLACE INTO ${bracketed(table)} (${names}) VALUES (?${slots})`, [
+            rowid,
+            ...values,
+          ]);
+        }
+      }
+    } finally {
+      this.db.exec('PRAGMA query_only = ON');
+    }
+  }
+
+  /**
+   * Runs one LoadData read, handing its rows to the writer that `start` gives for its column names.
+   * Throws SqlRejected for a refused request, ReplyTooLarge for a reply beyond the row limit (or what
+   * the writer throws), the guard's error for a stopped read, and Error for SQL that fails.
+   */
+  load(request: SelectRequest, maxRows: number, start: (names: string[]) => RowWriter): LoadResult {
+    return this.guard.run(() => {
+      const select = translateSelect(request, (table) => this.columnNames(table), maxRows);
+      const declared = this.columnTypes(select.table);
+      const statement = this.db.prepare(select.sql);
+      try {
+        const names = statement.getColumnNames();
+        // Which result column reads a table column directly, and which is an expression.
+        const aligned = select.fields.length === names.length;
+        const kept = names.map((_, i) => i).filter((i) => !HIDDEN_COLUMNS.has(names[i].toUpperCase()));
+        const sources = kept.map((i) => (aligned ? select.fields[i] : { refersTo: [] }));
+        const direct = sources.map((source) =>
+          source.column !== undefined ? declared.get(source.column) : undefined,
+        );
+        // A computed column is typed from its values once all are read; its values format the same whatever the type.
+        const computed: SqlValue[][] = kept.map(() => []);
+        const columnNames = xmlColumnNames(kept.map((i) => names[i]));
+        const writer = start(columnNames);
+        let rowCount = 0;
+        for (;;) {
+          this.guard.check();
+          if (!statement.step()) break;
+          if (rowCount === maxRows)
+            throw new ReplyTooLarge(`The reply would hold more than ${maxRows} rows.`);
+          const row = statement.get();
+          writer.row(
+            kept.map((i, k) => {
+              if (direct[k] === undefined) computed[k].push(row[i]);
+              return this.formatValue(row[i], direct[k] ?? COMPUTED);
+            }),
+          );
+          rowCount++;
+        }
+        const columns = kept.map((_, k) => ({
+          name: columnNames[k],
+          type: (direct[k] ?? inferType(computed[k], sources[k].refersTo, declared)).type,
+        }));
+        return { columns, rowCount, signInUser: select.signInUser };
+      } finally {
+        statement.free();
+      }
+    });
   }
 
   /** The columns of a table or view as it spells them, in their order. */
@@ -207,9 +309,30 @@ function xmlColumnNames(names: string[]): string[] {
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
-function registerFunctions(db: Database): void {
+/** A table name, from the database itself, in brackets. */
+function bracketed(name: string): string {
+  if (!/^[A-Za-z_][A-Za-z0-9_]*$/.test(name)) throw new Error(`${name} is not a plain name.`);
+  return `[${name}]`;
+}
+
+/**
+ * The server functions, and REPLACE and LIKE with their limits. Each call asks the guard first, so
+ * that a read stops between two calls when it must.
+ */
+function registerFunctions(db: Database, guard: ReadGuard): void {
+  registerTextFunctions(db, guard);
+  // sql.js gives a function as many arguments as it declares parameters, so the guarded one declares as many.
+  const create = (name: string, fn: (...args: SqlValue[]) => SqlValue) => {
+    const guarded = (...args: SqlValue[]) => {
+      guard.check();
+      return fn(...args);
+    };
+    Object.defineProperty(guarded, 'length', { value: fn.length });
+    db.create_function(name, guarded);
+  };
+
   // The server's date text: "dd-MMM-yyyy HH:mm", English month names.
-  db.create_function('F_SYS_DATE_TO_CHAR', (value: SqlValue) => {
+  create('F_SYS_DATE_TO_CHAR', (value: SqlValue) => {
     if (value === null) return null;
     const d = parseDateText(String(value));
     if (d === undefined) throw new Error(`F_SYS_DATE_TO_CHAR: "${String(value)}" is not a date.`);
@@ -221,7 +344,7 @@ function registerFunctions(db: Database): void {
   const diagnoses = db.prepare(
     'SELECT CODE, L1_NAME FROM CLM_CLAIM_ICD WHERE CLM_CLAIM_ID = ? ORDER BY LINE_NO',
   );
-  db.create_function('F_CLM_COD_ICD', (claimId: SqlValue) => {
+  create('F_CLM_COD_ICD', (claimId: SqlValue) => {
     if (claimId === null) return null;
     const lines: string[] = [];
     try {
@@ -238,7 +361,7 @@ function registerFunctions(db: Database): void {
 
   // convert(date, text, style), as SQL Server reads "dd-MMM-yyyy", "dd/mm/yyyy" and "yyyy-mm-dd" whatever
   // the style. sql.js takes a function's number of arguments from its parameters, so the style is one.
-  db.create_function('F_CONVERT_DATE', (value: SqlValue, _style: SqlValue) => {
+  create('F_CONVERT_DATE', (value: SqlValue, _style: SqlValue) => {
     if (value === null) return null;
     const date = textOfDate(String(value));
     if (date === undefined) {
@@ -253,20 +376,20 @@ function registerFunctions(db: Database): void {
     if (d === undefined) throw new Error(`"${String(value)}" is not a date.`);
     return pick(d);
   };
-  db.create_function(
+  create(
     'YEAR',
     part((d) => d.year),
   );
-  db.create_function(
+  create(
     'MONTH',
     part((d) => d.month),
   );
-  db.create_function(
+  create(
     'DAY',
     part((d) => d.day),
   );
 
   // SQLite's own UPPER and LOWER change ASCII letters only.
-  db.create_function('UPPER', (value: SqlValue) => (typeof value === 'string' ? value.toUpperCase() : value));
-  db.create_function('LOWER', (value: SqlValue) => (typeof value === 'string' ? value.toLowerCase() : value));
+  create('UPPER', (value: SqlValue) => (typeof value === 'string' ? value.toUpperCase() : value));
+  create('LOWER', (value: SqlValue) => (typeof value === 'string' ? value.toLowerCase() : value));
 }

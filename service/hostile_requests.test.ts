@@ -1,6 +1,5 @@
 // Requests as an attacker sends them: each is answered with a fault and changes nothing, the
 // password never comes out, and the service goes on answering the app.
-import { request as httpRequest } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startService, type RunningService } from './service';
 import {
@@ -10,8 +9,10 @@ import {
   post,
   providerSignIn,
   record,
+  rawRequest,
   rowsOf,
   saveData,
+  tenfold,
   type Read,
   type Reply,
   workingHoursEntry,
@@ -32,26 +33,12 @@ function snapshot(): string {
 }
 
 /** A POST with headers of the caller's choosing, Host included. */
-function rawPost(body: string, headers: Record<string, string>): Promise<Reply> {
-  const url = new URL(service.url);
-  return new Promise((resolve, reject) => {
-    const req = httpRequest(
-      { host: url.hostname, port: url.port, path: url.pathname, method: 'POST', headers, setHost: false },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () =>
-          resolve({
-            status: res.statusCode ?? 0,
-            headers: new Headers(res.headers as Record<string, string>),
-            body: Buffer.concat(chunks).toString('utf8'),
-          }),
-        );
-      },
-    );
-    req.on('error', reject);
-    req.end(body);
-  });
+async function rawPost(body: string, headers: Record<string, string>): Promise<Reply> {
+  const { request, reply } = rawRequest(service.url, headers);
+  request.end(body);
+  const answered = await reply;
+  if (answered === undefined) throw new Error('The connection ended without a reply.');
+  return answered;
 }
 
 const key = () => service.settings.clientKey;
@@ -88,7 +75,24 @@ const grown = ['L1_NAME', "REPLACE(L1_NAME, L1_NAME, 'AAAAAAAAAAAAAAAA')"];
 for (let i = 0; i < 4; i++)
   grown.push(`REPLACE(${grown[grown.length - 1]}, 'A', ${grown[grown.length - 1]})`);
 
-const signInView = (where: string) => read({ table: 'V_PRV_PROVIDER', fields: 'LOGIN', where });
+const signInView = (where: string) => read({ table: 'V_PRV_PROVIDER', fields: 'ID', where });
+/** The condition of the app's provider sign-in. */
+const signInCondition = providerSignIn('clinic1', 'guess').where;
+// 10 "&" become 100,000 and then 400,000 "&" in each row: 40 MB once each is written as "&amp;".
+const fortyMegabytes = tenfold('&&&&&&&&&&', 5, 4);
+// 4,000 "&" in each of twenty columns: 1.6 million characters, 8 MB as written.
+const escapedColumns = Array.from({ length: 20 }, (_, i) => `${tenfold('&&&&', 3)} A${i}`).join(', ');
+// 16,385 "%": more than a REPLACE may build, so typed out.
+const longPattern = `'${'%'.repeat(16 * 1024 + 1)}'`;
+/** A POST of headers alone, announcing a body that never comes. */
+function announced(length: number): Promise<Reply> {
+  const { request, reply } = rawRequest(service.url, {
+    'Content-Type': 'text/xml',
+    'Content-Length': String(length),
+  });
+  request.flushHeaders();
+  return reply.then((answered) => answered ?? Promise.reject(new Error('No reply.')));
+}
 const guesses = (n: number) => Array.from({ length: n }, (_, i) => `PWD=N'guess${i}'`);
 /** Password alternatives as a balanced tree, so that it stays under the parser's depth limit. */
 function balanced(terms: string[], operator: string): string {
@@ -117,49 +121,105 @@ describe('hostile requests', () => {
     ],
     [
       'the password spliced by "[SCHEMA]."',
-      () => read({ table: 'V_PRV_PROVIDER', fields: 'LOGIN, P[SCHEMA].WD X', where: '1=1' }),
+      () => read({ table: 'V_PRV_PROVIDER', fields: 'ID, P[SCHEMA].WD X', where: '1=1' }),
       'The statement cannot be read',
     ],
     [
       'the password spliced by "[SCHEMA]"',
-      () => read({ table: 'V_PRV_PROVIDER', fields: 'LOGIN, P[SCHEMA]WD X', where: '1=1' }),
+      () => read({ table: 'V_PRV_PROVIDER', fields: 'ID, P[SCHEMA]WD X', where: '1=1' }),
       'The name Pdbo is not a table of the statement',
     ],
     [
       'the password tested by LIKE, one letter at a time',
-      () => read({ table: 'V_PRV_PROVIDER', fields: 'LOGIN', where: "PWD LIKE N'P%'" }),
-      'The column PWD cannot be read',
+      () => read({ table: 'V_PRV_PROVIDER', fields: 'ID', where: "PWD LIKE N'P%'" }),
+      'is read only by the provider sign-in',
     ],
     [
       'password guesses in bulk: a tree of alternatives beside the sign-in',
       () => signInView(`[LOGIN]=N'clinic1' AND ${balanced([...guesses(500), "PWD=N'Pa''ss2024'"], 'OR')}`),
-      'The column PWD cannot be read',
+      'is read only by the provider sign-in',
     ],
     [
       'a password test under NOT',
       () => signInView(`[LOGIN]=N'clinic1' AND NOT PWD=N'guess'`),
-      'The column PWD cannot be read',
+      'is read only by the provider sign-in',
     ],
     [
       'sign-ins under OR',
       () => signInView(`([LOGIN]=N'clinic1' AND PWD=N'guess') OR ([LOGIN]=N'oldlab' AND PWD=N'Pa''ss2024')`),
-      'The column PWD cannot be read',
+      'is read only by the provider sign-in',
     ],
     [
       'a password tested against every provider at once',
       () => signInView(`STATUS=1 AND PWD=N'Pa''ss2024'`),
-      'The password is tested once, beside [LOGIN] =',
+      'The password is tested only as the provider sign-in tests it',
     ],
     [
       'a password tested against a user name pattern',
       () => signInView(`[LOGIN] LIKE N'%' AND PWD=N'Pa''ss2024'`),
-      'The password is tested once, beside [LOGIN] =',
+      'The password is tested only as the provider sign-in tests it',
     ],
     [
       'two password tests in one statement',
       () => signInView(`[LOGIN]=N'clinic1' AND PWD=N'guess' AND PWD=N'Pa''ss2024'`),
-      'The password is tested once, beside [LOGIN] =',
+      'The password is tested only as the provider sign-in tests it',
     ],
+    [
+      'every user name',
+      () => read({ table: 'V_PRV_PROVIDER', fields: 'ID', where: 'LOGIN IS NOT NULL' }),
+      'is read only by the provider sign-in',
+    ],
+    [
+      'a user name tested without a password',
+      () => read({ table: 'V_PRV_PROVIDER', fields: 'ID', where: `STATUS=1 AND [LOGIN]=N'clinic1'` }),
+      'is read only by the provider sign-in',
+    ],
+    [
+      'a guess for an ended contract, without STATUS=1',
+      () => read({ table: 'V_PRV_PROVIDER', fields: '*', where: `[LOGIN]=N'oldlab' AND PWD=N'OldLab2019'` }),
+      'The password is tested only as the provider sign-in tests it',
+    ],
+    [
+      'a sign-in that reads chosen fields',
+      () => read({ table: 'V_PRV_PROVIDER', fields: 'ID, L1_NAME', where: signInCondition }),
+      'The password is tested only as the provider sign-in tests it',
+    ],
+    [
+      'a sign-in with a term that fails only when the password is right',
+      () =>
+        read({
+          table: 'V_PRV_PROVIDER',
+          fields: '*',
+          where: `${signInCondition} AND F_SYS_DATE_TO_CHAR('x') IS NULL`,
+        }),
+      'The password is tested only as the provider sign-in tests it',
+    ],
+    [
+      'a sign-in in a sub-select',
+      () =>
+        read({
+          table: 'V_CLM_CLAIM',
+          fields: 'ID',
+          where: `PRV_PROVIDER_ID IN (SELECT ID FROM V_PRV_PROVIDER WHERE ${signInCondition})`,
+        }),
+      'is read only by the provider sign-in',
+    ],
+    [
+      'a tiny statement whose REPLACE would build 40 MB',
+      () => read({ table: 'V_CLM_CLAIM', fields: `TOP 20 ${fortyMegabytes} X`, where: '1=1' }),
+      'REPLACE would build more than 4000 characters',
+    ],
+    [
+      'a reply whose escapes take it past the limit',
+      () => read({ table: 'V_CLM_CLAIM', fields: `TOP 20 ${escapedColumns}`, where: '1=1' }),
+      'The reply would take more than 4194304 bytes',
+    ],
+    [
+      'a LIKE pattern longer than its limit',
+      () => read({ table: 'SYS_TYPE', fields: 'TOP 1 ID', where: `L1_NAME LIKE ${longPattern}` }),
+      'A LIKE pattern may hold at most 16384 characters',
+    ],
+    ['a body announced larger than the limit', () => announced(64 * 1024 + 1), 'The request is too large'],
     [
       'the push tokens, spliced by [SCHEMA]',
       () =>
@@ -265,7 +325,7 @@ describe('hostile requests', () => {
     [
       'a text that outgrows the heap',
       () => read({ table: 'DFN_INDEX', fields: `${grown[grown.length - 1]} X`, where: '1=1' }),
-      'out of memory',
+      'REPLACE would build more than 4000 characters',
     ],
     [
       'a page of another site: text/plain and a foreign Origin',
@@ -466,6 +526,53 @@ describe('a reply beyond the row limit', () => {
       if (status === 500) expect(faultOf(reply.body).reason).toContain('more than 4 rows');
     } finally {
       await limited.close();
+    }
+  });
+});
+
+describe('the provider view outside the sign-in', () => {
+  it('lists every column but the user name and the password', async () => {
+    const reply = await read({ table: 'V_PRV_PROVIDER', fields: '*', where: 'STATUS=1' });
+    expect(reply.status).toBe(200);
+    const found = rowsOf(reply.body);
+    expect(found.length).toBeGreaterThan(1);
+    expect(found.some((row) => 'LOGIN' in row || 'PWD' in row)).toBe(false);
+    expect(reply.body).not.toContain('clinic1');
+  });
+});
+
+describe('guessing a password', () => {
+  it('refuses a user name after ten failures within five minutes, the right password too, until they age', async () => {
+    let now = Date.parse('2024-05-01T08:00:00Z');
+    const guarded = await startService({ port: 0, now: () => now });
+    const signIn = (user: string, password: string) =>
+      post(guarded.url, loadData(providerSignIn(user, password), guarded.settings.clientKey));
+    const refusal = 'Too many failed sign-ins for this user name';
+    try {
+      // Forty guesses at full speed: ten are answered (no row), the others refused.
+      const replies = await Promise.all(Array.from({ length: 40 }, (_, i) => signIn('clinic1', `guess${i}`)));
+      const answered = replies.filter((reply) => reply.status === 200);
+      expect(answered).toHaveLength(10);
+      expect(answered.every((reply) => rowsOf(reply.body).length === 0)).toBe(true);
+      for (const reply of replies.filter((r) => r.status !== 200)) {
+        expect(faultOf(reply.body)).toEqual({
+          code: 'soap:Sender',
+          reason: expect.stringContaining(refusal),
+        });
+      }
+      const meanwhile = await signIn('clinic1', "Pa'ss2024");
+      expect(faultOf(meanwhile.body).reason).toContain(`${refusal}: try again in 300 s`);
+      // Another user name is not held by these failures.
+      expect((await signIn('oldlab', 'OldLab2019')).status).toBe(200);
+
+      now += 4 * 60_000;
+      expect(faultOf((await signIn('clinic1', "Pa'ss2024")).body).reason).toContain('try again in 60 s');
+      now += 60_000;
+      expect(rowsOf((await signIn('clinic1', "Pa'ss2024")).body)).toHaveLength(1);
+      // A sign-in clears the failures before it: ten more are answered again.
+      for (let i = 0; i < 10; i++) expect((await signIn('clinic1', `again${i}`)).status).toBe(200);
+    } finally {
+      await guarded.close();
     }
   });
 });

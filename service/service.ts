@@ -4,22 +4,34 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { timingSafeEqual } from 'node:crypto';
+import { Connections, type ConnectionLimits } from './connections';
 import { DatasetDatabase } from './database';
 import { DEFAULT_READ_LIMITS, ReadFailed, ReadPool, type ReadLimits } from './read_pool';
+import { BodyRefused, readBody, WRONG_KEY } from './request_body';
+import { DEFAULT_SIGN_IN_LIMITS, SignInGuesses, type SignInLimits } from './sign_in_guesses';
 import { BadRequest, readCall, type ServiceCall } from './soap_request';
 import { runSaveProcess } from './save_processes';
-import {
-  REPLY_CONTENT_TYPE,
-  escapeText,
-  faultReply,
-  loadDataReply,
-  saveDataReply,
-  type FaultCode,
-} from './soap_reply';
+import { REPLY_CONTENT_TYPE, escapeText, faultReply, saveDataReply, type FaultCode } from './soap_reply';
 import { loadSettings, type ServiceSettings } from './settings';
 
 export const SERVICE_PATH = '/clsListener.asmx';
-const MAX_BODY_BYTES = 1024 * 1024;
+
+export interface HttpLimits extends ConnectionLimits {
+  /** The most bytes of a request's body. */
+  maxBodyBytes: number;
+}
+
+export const DEFAULT_HTTP_LIMITS: HttpLimits = {
+  // The app's largest envelope is about 5 KiB (a push token of 500 "&", escaped twice).
+  maxBodyBytes: 64 * 1024,
+  headersTimeoutMs: 2000,
+  maxConnections: 256,
+  room: 32,
+  // One reply of the largest size, and some.
+  maxUnsentBytes: DEFAULT_READ_LIMITS.maxBytes + 1024 * 1024,
+  maxUnsentTotal: 64 * 1024 * 1024,
+  sendTimeoutMs: 5000,
+};
 
 /** Browsers may call the service from the app served on this machine, on any port. */
 const ALLOWED_ORIGIN = /^http:\/\/(?:localhost|127\.0\.0\.1)(?::[0-9]{1,5})?$/;
@@ -52,10 +64,21 @@ function refusal(
 }
 
 export interface ServiceOptions extends Partial<ServiceSettings> {
-  /** Receives one line per request (operation, table or process, status); never a request's content. */
+  /**
+   * Receives one line per request (operation, table or process, status) and one per connection that
+   * the service ends for what it left unsent; never a request's content.
+   */
   log?: (line: string) => void;
   /** Limits of LoadData reads, in place of the defaults. */
   readLimits?: Partial<ReadLimits>;
+  /** Limits of requests, replies and connections, in place of the defaults. */
+  httpLimits?: Partial<HttpLimits>;
+  /** Limits of failed provider sign-ins, in place of the defaults. */
+  signInLimits?: Partial<SignInLimits>;
+  /** The clock of the sign-in limits (tests fix it). */
+  now?: () => number;
+  /** Hears of each read that is left waiting, and as each begins in a worker (tests wait on it). */
+  onRead?: (event: 'queued' | 'started') => void;
 }
 
 export interface RunningService {
@@ -76,57 +99,9 @@ class Fault extends Error {
   }
 }
 
-function sameBytes(a: Buffer, b: Buffer): boolean {
-  return a.length === b.length && timingSafeEqual(a, b);
-}
-
 function sameKey(given: string, expected: string): boolean {
-  return sameBytes(Buffer.from(given, 'utf8'), Buffer.from(expected, 'utf8'));
-}
-
-const KEY_OPEN = Buffer.from('<MyKey>');
-const KEY_CLOSE = Buffer.from('</MyKey>');
-
-/**
- * Whether the raw body holds the key as the app writes it, "<MyKey>key</MyKey>". Checked before the
- * body is parsed, so that a caller without the key cannot have the service parse a large document;
- * the key of the parsed request is checked again.
- */
-function carriesKey(body: Buffer, key: Buffer): boolean {
-  const start = body.indexOf(KEY_OPEN);
-  if (start < 0) return false;
-  const from = start + KEY_OPEN.length;
-  const end = body.indexOf(KEY_CLOSE, from);
-  return end >= 0 && sameBytes(body.subarray(from, end), key);
-}
-
-/** A body that has not fully arrived within the limit. */
-class BodyTimeout extends Error {}
-
-/** The body, or undefined when it is larger than the limit; fails when it does not arrive in time. */
-function readBody(request: IncomingMessage, timeoutMs: number): Promise<Buffer | undefined> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    const timer = setTimeout(() => reject(new BodyTimeout()), timeoutMs);
-    request.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
-    });
-    request.on('end', () => {
-      clearTimeout(timer);
-      resolve(size > MAX_BODY_BYTES ? undefined : Buffer.concat(chunks));
-    });
-    request.on('error', (error) => {
-      clearTimeout(timer);
-      reject(error);
-    });
-    // The caller left before the body ended (after the end this changes nothing).
-    request.on('close', () => {
-      clearTimeout(timer);
-      reject(new Error('The connection closed.'));
-    });
-  });
+  const [a, b] = [Buffer.from(given, 'utf8'), Buffer.from(expected, 'utf8')];
+  return a.length === b.length && timingSafeEqual(a, b);
 }
 
 /** The request in a log line: its operation and table or process, nothing the client typed. */
@@ -137,25 +112,48 @@ function describe(call: ServiceCall | undefined): string {
 }
 
 export async function startService(options: ServiceOptions = {}): Promise<RunningService> {
-  const { log, readLimits, ...overrides } = options;
+  const { log, readLimits, httpLimits, signInLimits, now, onRead, ...overrides } = options;
   const settings: ServiceSettings = { ...loadSettings(), ...overrides };
+  const limits: HttpLimits = { ...DEFAULT_HTTP_LIMITS, ...httpLimits };
   const database = await DatasetDatabase.open({ timeZone: settings.timeZone });
-  const reads = new ReadPool(database.export(), settings.timeZone, { ...DEFAULT_READ_LIMITS, ...readLimits });
+  database.trackChanges();
+  const reads = new ReadPool(
+    () => database.export(),
+    settings.timeZone,
+    settings.xmlNamespace,
+    { ...DEFAULT_READ_LIMITS, ...readLimits },
+    onRead,
+  );
   reads.warm();
+  const guesses = new SignInGuesses({ ...DEFAULT_SIGN_IN_LIMITS, ...signInLimits }, now);
 
-  async function answer(call: ServiceCall, signal: AbortSignal): Promise<string> {
-    if (!sameKey(call.key, settings.clientKey))
-      throw new Fault('soap:Sender', 'The client key is not valid.');
+  async function answer(call: ServiceCall, signal: AbortSignal, owner: object): Promise<Uint8Array> {
+    if (!sameKey(call.key, settings.clientKey)) throw new Fault('soap:Sender', WRONG_KEY);
     try {
       if (call.operation === 'LoadData') {
         const request = { table: call.table, fields: call.fields, where: call.where };
-        const data = await reads.load(request, signal);
-        return loadDataReply(settings.xmlNamespace, data);
+        const result = await reads.load(request, { signal, owner });
+        if (result.signInUser !== undefined) {
+          const waitMs = guesses.settle(result.signInUser, result.rowCount > 0);
+          if (waitMs !== undefined) {
+            throw new Fault(
+              'soap:Sender',
+              `Too many failed sign-ins for this user name: try again in ${Math.ceil(waitMs / 1000)} s.`,
+            );
+          }
+        }
+        return result.reply;
       }
-      const result = runSaveProcess(database.db, call.process, call.record);
-      reads.update(database.export());
-      return saveDataReply(settings.xmlNamespace, result);
+      try {
+        return Buffer.from(
+          saveDataReply(settings.xmlNamespace, runSaveProcess(database.db, call.process, call.record)),
+        );
+      } finally {
+        // The workers are handed the rows that the process changed, whether it ended well or not.
+        reads.update(database.takeChanges());
+      }
     } catch (error) {
+      if (error instanceof Fault) throw error;
       if (error instanceof ReadFailed) {
         const { kind, message } = error.failure;
         if (kind === 'rejected') throw new Fault('soap:Sender', `The statement is refused: ${message}`);
@@ -170,6 +168,19 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
         `SQLite error\r\n${error instanceof Error ? error.message : String(error)}`,
       );
     }
+  }
+
+  /** Refuses a request with a fault; the connection ends once it has gone out, the rest of the body unread. */
+  function refuse(request: IncomingMessage, response: ServerResponse, status: number, reason: string): void {
+    response.once('finish', () => request.socket.destroy());
+    connections.send(
+      request,
+      response,
+      status,
+      { 'Content-Type': REPLY_CONTENT_TYPE, Connection: 'close' },
+      Buffer.from(faultReply('soap:Sender', reason), 'utf8'),
+      '-',
+    );
   }
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
@@ -202,72 +213,79 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     const refused = refusal(request, ownHosts);
     if (refused !== undefined) {
       // Answered without reading the body; the connection closes after the reply.
-      const bytes = Buffer.from(faultReply('soap:Sender', refused.reason), 'utf8');
-      response.writeHead(refused.status, {
-        'Content-Type': REPLY_CONTENT_TYPE,
-        'Content-Length': bytes.length,
-        Connection: 'close',
-      });
-      response.end(bytes);
+      refuse(request, response, refused.status, refused.reason);
       log?.(`- -> ${refused.status} (${Date.now() - started} ms)`);
       return;
     }
 
-    // A read still waiting when its caller has gone is dropped.
+    // A read whose caller has gone is dropped while it waits and stopped while it runs.
     const gone = new AbortController();
     response.once('close', () => {
       if (!response.writableFinished) gone.abort();
     });
     let call: ServiceCall | undefined;
-    let status = 200;
-    let reply: string;
+    let body: Buffer;
     try {
-      const body = await readBody(request, settings.bodyTimeoutMs);
-      if (body === undefined) throw new Fault('soap:Sender', 'The request is too large.');
-      if (!carriesKey(body, clientKeyText)) throw new Fault('soap:Sender', 'The client key is not valid.');
+      body = await readBody(request, clientKeyText, limits.maxBodyBytes, settings.bodyTimeoutMs);
+    } catch (error) {
+      if (!(error instanceof BodyRefused)) return;
+      // The rest of a refused body is not read.
+      const status = { tooLarge: 413, wrongKey: 500, timeout: 408 }[error.reason];
+      refuse(request, response, status, error.message);
+      log?.(`- -> ${status} (${Date.now() - started} ms)`);
+      return;
+    }
+    let status = 200;
+    let reply: Uint8Array;
+    try {
       try {
         call = readCall(body.toString('utf8').replace(/^\uFEFF/, ''), settings.xmlNamespace);
       } catch (error) {
         if (error instanceof BadRequest) throw new Fault('soap:Sender', error.message);
         throw error;
       }
-      reply = await answer(call, gone.signal);
+      reply = await answer(call, gone.signal, request.socket);
     } catch (error) {
-      status = error instanceof BodyTimeout ? 408 : 500;
+      status = 500;
       const fault =
-        error instanceof Fault
-          ? error
-          : error instanceof BodyTimeout
-            ? new Fault('soap:Sender', `The request did not arrive within ${settings.bodyTimeoutMs} ms.`)
-            : new Fault('soap:Receiver', 'The request could not be handled.');
-      reply = faultReply(fault.code, fault.message);
+        error instanceof Fault ? error : new Fault('soap:Receiver', 'The request could not be handled.');
+      reply = Buffer.from(faultReply(fault.code, fault.message), 'utf8');
     }
     if (gone.signal.aborted) {
       log?.(`${describe(call)} -> closed (${Date.now() - started} ms)`);
       return;
     }
-    const bytes = Buffer.from(reply, 'utf8');
-    response.writeHead(status, {
-      'Content-Type': REPLY_CONTENT_TYPE,
-      'Cache-Control': 'private, max-age=0',
-      'Content-Length': bytes.length,
-      ...(status === 408 ? { Connection: 'close' } : {}),
-    });
-    // The rest of a late body is not waited for.
-    if (status === 408) response.once('finish', () => request.socket.destroy());
-    response.end(bytes);
+    connections.send(
+      request,
+      response,
+      status,
+      { 'Content-Type': REPLY_CONTENT_TYPE, 'Cache-Control': 'private, max-age=0' },
+      reply,
+      describe(call),
+    );
     log?.(`${describe(call)} -> ${status} (${Date.now() - started} ms)`);
   }
 
   // The key as the app writes it in MyKey: escaped for XML content.
   const clientKeyText = Buffer.from(escapeText(settings.clientKey), 'utf8');
   const ownHosts = new Set<string>();
-  const server = createServer((request, response) => {
-    handle(request, response).catch(() => {
-      if (!response.headersSent) response.writeHead(500);
-      response.end();
-    });
-  });
+  const connections = new Connections(limits, log);
+  const server = createServer(
+    {
+      headersTimeout: limits.headersTimeoutMs,
+      // Our own limit on the body answers first; this one only backs it.
+      requestTimeout: limits.headersTimeoutMs + settings.bodyTimeoutMs + 1000,
+      connectionsCheckingInterval: Math.max(50, Math.min(1000, limits.headersTimeoutMs / 4)),
+    },
+    (request, response) => {
+      connections.begin(request, response);
+      handle(request, response).catch(() => {
+        if (!response.headersSent) response.writeHead(500);
+        response.end();
+      });
+    },
+  );
+  server.on('connection', (socket) => connections.accept(socket));
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(settings.port, settings.host, () => {

@@ -1,6 +1,6 @@
 // Reply texts in the form an ASP.NET web service sends them: a SOAP 1.2 envelope on one line, a
 // LoadData dataset as an inline schema plus a diffgram, and faults with a code and a reason.
-import type { Dataset } from './database';
+import { ReplyTooLarge, type DatasetColumn, type RowWriter, type XsType } from './database';
 
 const ENVELOPE_OPEN =
   '<?xml version="1.0" encoding="utf-8"?><soap:Envelope xmlns:soap="http://www.w3.org/2003/05/soap-envelope" ' +
@@ -24,36 +24,77 @@ function element(name: string, value: string): string {
   return value === '' ? `<${name} />` : `<${name}>${escapeText(value)}</${name}>`;
 }
 
-export function loadDataReply(namespace: string, data: Dataset): string {
-  const schemaColumns = data.columns
-    .map((c) => `<xs:element name="${escapeAttribute(c.name)}" type="${c.type}" minOccurs="0" />`)
-    .join('');
-  const schema =
-    `<xs:schema id="NewDataSet" xmlns="" xmlns:xs="http://www.w3.org/2001/XMLSchema" xmlns:msdata="${MSDATA}">` +
-    '<xs:element name="NewDataSet" msdata:IsDataSet="true" msdata:UseCurrentLocale="true"><xs:complexType>' +
-    '<xs:choice minOccurs="0" maxOccurs="unbounded"><xs:element name="Table1"><xs:complexType><xs:sequence>' +
-    schemaColumns +
-    '</xs:sequence></xs:complexType></xs:element></xs:choice></xs:complexType></xs:element></xs:schema>';
-  const diffgramOpen = `<diffgr:diffgram xmlns:msdata="${MSDATA}" xmlns:diffgr="${DIFFGR}"`;
-  let diffgram: string;
-  if (data.rows.length === 0) {
-    diffgram = `${diffgramOpen} />`;
-  } else {
-    const rows = data.rows.map((row, i) => {
-      // A null column is left out of its row.
-      const cells = row
-        .map((value, c) => (value === null ? '' : element(data.columns[c].name, value)))
-        .join('');
-      return `<Table1 diffgr:id="Table1${i + 1}" msdata:rowOrder="${i}">${cells}</Table1>`;
-    });
-    diffgram = `${diffgramOpen}><NewDataSet xmlns="">${rows.join('')}</NewDataSet></diffgr:diffgram>`;
+/** The longest type name of a column, for counting a schema before the types are known. */
+const LONGEST_TYPE: XsType = 'xs:dateTime';
+
+/**
+ * A LoadData reply, written row by row as the read finds them. Its size is counted in UTF-8 bytes as
+ * written, escapes included, and it is refused as soon as it would pass `maxBytes`, before more is built.
+ */
+export class LoadDataReply implements RowWriter {
+  private readonly rows: string[] = [];
+  private size: number;
+
+  constructor(
+    private readonly namespace: string,
+    private readonly names: string[],
+    private readonly maxBytes: number,
+  ) {
+    // Everything but the rows, with the longest type name in each column of the schema.
+    this.size = Buffer.byteLength(
+      this.text(
+        names.map((name) => ({ name, type: LONGEST_TYPE })),
+        [''],
+      ),
+    );
+    this.check();
   }
-  return (
-    ENVELOPE_OPEN +
-    `<LoadDataResponse xmlns="${escapeAttribute(namespace)}"><Ds>${schema}${diffgram}</Ds><ErrCode /><ErrMsg />` +
-    '</LoadDataResponse>' +
-    ENVELOPE_CLOSE
-  );
+
+  row(values: (string | null)[]): void {
+    const index = this.rows.length;
+    // A null column is left out of its row.
+    const cells = values.map((value, c) => (value === null ? '' : element(this.names[c], value))).join('');
+    const row = `<Table1 diffgr:id="Table1${index + 1}" msdata:rowOrder="${index}">${cells}</Table1>`;
+    this.size += Buffer.byteLength(row);
+    this.check();
+    this.rows.push(row);
+  }
+
+  /** The whole reply, in UTF-8, once the read has given every row and the types of the columns. */
+  finish(columns: DatasetColumn[]): Uint8Array {
+    const bytes = new TextEncoder().encode(this.text(columns, this.rows));
+    this.size = bytes.length;
+    this.check();
+    return bytes;
+  }
+
+  private check(): void {
+    if (this.size > this.maxBytes)
+      throw new ReplyTooLarge(`The reply would take more than ${this.maxBytes} bytes.`);
+  }
+
+  private text(columns: DatasetColumn[], rows: string[]): string {
+    const schemaColumns = columns
+      .map((c) => `<xs:element name="${escapeAttribute(c.name)}" type="${c.type}" minOccurs="0" />`)
+      .join('');
+    const schema =
+      `<xs:schema id="NewDataSet" xmlns="" xmlns:xs="http://www.w3.org/2001/XMLSchema" xmlns:msdata="${MSDATA}">` +
+      '<xs:element name="NewDataSet" msdata:IsDataSet="true" msdata:UseCurrentLocale="true"><xs:complexType>' +
+      '<xs:choice minOccurs="0" maxOccurs="unbounded"><xs:element name="Table1"><xs:complexType><xs:sequence>' +
+      schemaColumns +
+      '</xs:sequence></xs:complexType></xs:element></xs:choice></xs:complexType></xs:element></xs:schema>';
+    const diffgramOpen = `<diffgr:diffgram xmlns:msdata="${MSDATA}" xmlns:diffgr="${DIFFGR}"`;
+    const diffgram =
+      rows.length === 0
+        ? `${diffgramOpen} />`
+        : `${diffgramOpen}><NewDataSet xmlns="">${rows.join('')}</NewDataSet></diffgr:diffgram>`;
+    return (
+      ENVELOPE_OPEN +
+      `<LoadDataResponse xmlns="${escapeAttribute(this.namespace)}"><Ds>${schema}${diffgram}</Ds><ErrCode /><ErrMsg />` +
+      '</LoadDataResponse>' +
+      ENVELOPE_CLOSE
+    );
+  }
 }
 
 export function saveDataReply(namespace: string, result: string): string {

@@ -43,7 +43,7 @@ describe('translateSelect', () => {
       'SELECT [ID], [REF_NO] FROM [V_CLM_CLAIM] WHERE ([ID] > 1) ORDER BY [ID] DESC LIMIT 1',
     ],
     ['TOP n and "*" as the columns', ' TOP 5 *', '', 'SELECT [ID], [REF_NO] FROM [V_CLM_CLAIM] LIMIT 5'],
-    ['a [quoted] column', 'ID', "[LOGIN]=N'a'", "SELECT [ID] FROM [V_CLM_CLAIM] WHERE ([LOGIN] = 'a')"],
+    ['a [quoted] column', 'ID', "[REF_NO]=N'a'", "SELECT [ID] FROM [V_CLM_CLAIM] WHERE ([REF_NO] = 'a')"],
     [
       'the paging window',
       'ID',
@@ -55,6 +55,13 @@ describe('translateSelect', () => {
       '*',
       "STATUS=1 AND [LOGIN]=N'u' AND PWD=N'p' AND ISNULL(IS_STOPPED,0) =0",
       "SELECT [ID], [LOGIN], [L1_NAME] FROM [V_PRV_PROVIDER] WHERE (((([STATUS] = 1) AND ([LOGIN] = 'u')) AND ([PWD] = 'p')) AND (IFNULL([IS_STOPPED], 0) = 0))",
+      'V_PRV_PROVIDER',
+    ],
+    [
+      '"*" of the provider view outside the sign-in, without the user name',
+      '*',
+      'STATUS=1',
+      'SELECT [ID], [L1_NAME] FROM [V_PRV_PROVIDER] WHERE ([STATUS] = 1)',
       'V_PRV_PROVIDER',
     ],
   ])('rewrites %s', (_, fields, where, expected, table = 'V_CLM_CLAIM') => {
@@ -140,6 +147,15 @@ describe('translateSelect', () => {
     ['the password inside a function', 'V_PRV_PROVIDER', 'ID', "UPPER(PWD)=N'A'"],
     ['the password in a CASE', 'V_PRV_PROVIDER', 'ID', "CASE WHEN PWD='a' THEN 1 ELSE 0 END = 1"],
     ['the password qualified', 'V_PRV_PROVIDER', 'ID', "V_PRV_PROVIDER.PWD='a'"],
+    ['the user name outside the sign-in', 'V_PRV_PROVIDER', 'LOGIN', 'STATUS=1'],
+    ['a sign-in with an ordering', 'V_PRV_PROVIDER', '*', `${providerSignIn('u', 'p').where} ORDER BY ID`],
+    ['a sign-in with TOP', 'V_PRV_PROVIDER', 'TOP 1 *', providerSignIn('u', 'p').where],
+    [
+      'a sign-in of another status',
+      'V_PRV_PROVIDER',
+      '*',
+      providerSignIn('u', 'p').where.replace('STATUS=1', 'STATUS=0'),
+    ],
     [
       'the password in a sub-select of another table',
       'V_CLM_CLAIM',
@@ -148,6 +164,13 @@ describe('translateSelect', () => {
     ],
   ])('refuses %s', (_, table, fields, where) => {
     expect(() => translateSelect({ table, fields, where }, known)).toThrow(SqlRejected);
+  });
+
+  it('tells the user name of the provider sign-in, and of no other statement', () => {
+    const user = (request: { table: string; fields: string; where: string }) =>
+      translateSelect(request, known).signInUser;
+    expect(user(providerSignIn("o'brien", "x'y"))).toBe("o'brien");
+    expect(user(lookups.cities)).toBeUndefined();
   });
 
   it('tells the columns that a field list reads directly from its expressions', () => {

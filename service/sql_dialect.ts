@@ -32,6 +32,12 @@ const READABLE_TABLES: ReadonlySet<string> = new Set([
 /** Columns that never leave the service, neither in a field list nor in a reply. */
 export const HIDDEN_COLUMNS: ReadonlySet<string> = new Set(['PWD']);
 
+/**
+ * The columns of the provider sign-in: only the sign-in statement names them, as the app sends it
+ * (the user name comes back in its reply, the password never); "*" leaves them out anywhere else.
+ */
+const SIGN_IN_COLUMNS: ReadonlySet<string> = new Set(['LOGIN', 'PWD']);
+
 /** The provider sign-in view: its condition alone may compare the password with a literal. */
 const SIGN_IN_VIEW = 'V_PRV_PROVIDER';
 
@@ -187,6 +193,8 @@ export interface TranslatedSelect {
   /** The table, as the database spells it. */
   table: string;
   fields: FieldItem[];
+  /** The user name of the provider sign-in, when the statement is that sign-in. */
+  signInUser?: string;
 }
 
 /** What a part of the statement may do. */
@@ -195,8 +203,8 @@ interface Context {
   scope: string[];
   /** Column names met, for the typing of computed columns. */
   refs?: string[];
-  /** The one "PWD = literal" of the statement that may compare the password, if any. */
-  passwordTest?: Node;
+  /** The sign-in's "[LOGIN] = literal" and "PWD = literal", the only terms that may name those columns. */
+  signInTests?: ReadonlySet<Node>;
 }
 
 /** The terms of a condition joined by AND at its top, parentheses ignored. */
@@ -222,19 +230,92 @@ function comparesWithLiteral(term: unknown, column: string): term is Node {
   );
 }
 
-/**
- * The password test of the sign-in, as the app writes it: one "PWD = literal" among the terms joined
- * by AND at the top of the condition, beside "[LOGIN] = literal". It tests one guess for one user
- * name, as a sign-in does; a PWD anywhere else (under OR or NOT, a second test) is refused.
- */
-function signInPasswordTest(where: unknown): Node | undefined {
-  const terms = conjuncts(where);
-  const tests = terms.filter((term) => comparesWithLiteral(term, 'PWD'));
-  if (tests.length === 0) return undefined;
-  if (tests.length > 1 || !terms.some((term) => comparesWithLiteral(term, 'LOGIN'))) {
-    throw new SqlRejected('The password is tested once, beside [LOGIN] = a literal, joined by AND.');
+/** Whether a term is "name = n", the column unqualified, n a plain number. */
+function comparesWithNumber(term: unknown, column: string, value: number): boolean {
+  if (!isNode(term) || term.type !== 'binary_expr' || term.operator !== '=') return false;
+  const { left, right } = term;
+  return (
+    isNode(left) &&
+    left.type === 'column_ref' &&
+    String(left.column).toUpperCase() === column &&
+    !present(left.table) &&
+    isNode(right) &&
+    right.type === 'number' &&
+    right.value === value
+  );
+}
+
+/** Whether a term is "ISNULL(IS_STOPPED, 0) = 0". */
+function notStopped(term: unknown): boolean {
+  if (!isNode(term) || term.type !== 'binary_expr' || term.operator !== '=') return false;
+  const { left, right } = term;
+  if (
+    !isNode(left) ||
+    left.type !== 'function' ||
+    !isNode(right) ||
+    right.type !== 'number' ||
+    right.value !== 0
+  )
+    return false;
+  let name: string;
+  try {
+    name = functionName(left);
+  } catch {
+    return false;
   }
-  return tests[0] as Node;
+  const args = isNode(left.args) && Array.isArray(left.args.value) ? left.args.value : [];
+  return (
+    name === 'ISNULL' &&
+    !present(left.over) &&
+    args.length === 2 &&
+    isNode(args[0]) &&
+    args[0].type === 'column_ref' &&
+    String(args[0].column).toUpperCase() === 'IS_STOPPED' &&
+    !present(args[0].table) &&
+    isNode(args[1]) &&
+    args[1].type === 'number' &&
+    args[1].value === 0
+  );
+}
+
+const SIGN_IN_SHAPE =
+  'The password is tested only as the provider sign-in tests it: "*" of V_PRV_PROVIDER where STATUS=1, ' +
+  '[LOGIN] and PWD equal a literal each, and ISNULL(IS_STOPPED,0)=0, joined by AND, and nothing else.';
+
+/**
+ * The provider sign-in, as the app sends it: "*" of the provider view, where STATUS=1, [LOGIN] and
+ * PWD equal a literal each and ISNULL(IS_STOPPED,0)=0, joined by AND, with no other term, ordering
+ * or TOP. So a statement tests one guess for one user name of an active provider, and says no more
+ * than whether that provider matched. Gives the two tests that may name LOGIN and PWD, or nothing
+ * when the condition tests no password; a password test in any other statement is refused.
+ */
+function signInTests(
+  select: Node,
+  table: string | undefined,
+): { tests: Set<Node>; user: string } | undefined {
+  const terms = conjuncts(select.where);
+  if (!terms.some((term) => comparesWithLiteral(term, 'PWD'))) return undefined;
+  const columns = nodes(select.columns);
+  const star =
+    columns.length === 1 &&
+    isNode(columns[0].expr) &&
+    columns[0].expr.type === 'column_ref' &&
+    columns[0].expr.column === '*' &&
+    !present(columns[0].expr.table);
+  const login = terms.filter((term) => comparesWithLiteral(term, 'LOGIN'));
+  const password = terms.filter((term) => comparesWithLiteral(term, 'PWD'));
+  const shaped =
+    table === SIGN_IN_VIEW &&
+    star &&
+    !present(select.orderby) &&
+    !present(select.top) &&
+    terms.length === 4 &&
+    login.length === 1 &&
+    password.length === 1 &&
+    terms.some((term) => comparesWithNumber(term, 'STATUS', 1)) &&
+    terms.some(notStopped);
+  if (!shaped) throw new SqlRejected(SIGN_IN_SHAPE);
+  return { tests: new Set([login[0], password[0]]), user: String((login[0].right as Node).value) };
 }
 
 class Printer {
@@ -259,8 +340,8 @@ class Printer {
     if (column === '*') throw new SqlRejected('"*" stands alone in the field list only.');
     if (typeof column !== 'string' || !NAME.test(column))
       throw new SqlRejected('A column name is not a plain name.');
-    if (HIDDEN_COLUMNS.has(column.toUpperCase()))
-      throw new SqlRejected(`The column ${column} cannot be read.`);
+    if (SIGN_IN_COLUMNS.has(column.toUpperCase()))
+      throw new SqlRejected(`The column ${column} is read only by the provider sign-in.`);
     ctx.refs?.push(column.toUpperCase());
     if (table === null || table === undefined) return bracket(column);
     if (typeof table !== 'string' || !ctx.scope.includes(table.toUpperCase())) {
@@ -292,7 +373,7 @@ class Printer {
   private callFunction(node: Node, ctx: Context): string {
     only(node, ['type', 'name', 'args', 'over'], 'A function call');
     const name = functionName(node);
-    const inner: Context = { ...ctx, passwordTest: undefined };
+    const inner: Context = { ...ctx, signInTests: undefined };
     if (name === 'CONVERT') {
       // convert(date, text, style) reads a date; F_CONVERT_DATE(text, style) does that here.
       const args = isNode(node.args) && Array.isArray(node.args.value) ? node.args.value : [];
@@ -338,17 +419,12 @@ class Printer {
     if (operator === 'AND' || operator === 'OR') {
       return `(${this.expression(left, ctx)} ${operator} ${this.expression(right, ctx)})`;
     }
-    const inner: Context = { ...ctx, passwordTest: undefined };
-    if (operator === '=' && ctx.passwordTest === node) {
-      // The sign-in's test of the password: the column, "=", a literal; nothing else reads it.
-      if (!isNode(right) || right.type !== 'single_quote_string') {
-        throw new SqlRejected('The password may only be compared with a literal.');
-      }
+    const inner: Context = { ...ctx, signInTests: undefined };
+    if (ctx.signInTests?.has(node)) {
+      // A test of the sign-in: the column, "=", a literal; nothing else names it.
       only(left as Node, ['type', 'table', 'db', 'schema', 'column'], 'A column reference');
-      if (present((left as Node).table) || present((left as Node).db) || present((left as Node).schema)) {
-        throw new SqlRejected('The password may only be compared with a literal.');
-      }
-      return `(${bracket((left as Node).column)} = ${this.literal(right)})`;
+      if (present((left as Node).db) || present((left as Node).schema)) throw new SqlRejected(SIGN_IN_SHAPE);
+      return `(${bracket((left as Node).column)} = ${this.literal(right as Node)})`;
     }
     if (operator === 'IN' || operator === 'NOT IN') {
       const values = isNode(right) && Array.isArray(right.value) ? right.value : [];
@@ -394,7 +470,7 @@ class Printer {
         const operator = String(value.operator).toUpperCase();
         if (operator !== 'NOT' && operator !== '-')
           throw new SqlRejected(`The operator ${operator} is not supported.`);
-        return `(${operator} ${this.expression(value.expr, { ...ctx, passwordTest: undefined })})`;
+        return `(${operator} ${this.expression(value.expr, { ...ctx, signInTests: undefined })})`;
       }
       case 'function':
         return this.callFunction(value, ctx);
@@ -407,12 +483,12 @@ class Printer {
         const counted =
           isNode(args.expr) && args.expr.type === 'star'
             ? '*'
-            : this.expression(args.expr, { ...ctx, passwordTest: undefined });
+            : this.expression(args.expr, { ...ctx, signInTests: undefined });
         return `COUNT(${counted})`;
       }
       case 'case': {
         only(value, ['type', 'args'], 'A CASE');
-        const inner: Context = { ...ctx, passwordTest: undefined };
+        const inner: Context = { ...ctx, signInTests: undefined };
         const parts = nodes(value.args).map((arm) => {
           if (arm.type === 'when')
             return `WHEN ${this.expression(arm.cond, inner)} THEN ${this.expression(arm.result, inner)}`;
@@ -434,7 +510,7 @@ class Printer {
   select(
     value: unknown,
     outer: string[],
-    top: false | { fields: FieldItem[]; maxRows?: number; table: string },
+    top: false | { fields: FieldItem[]; maxRows?: number; table: string; signInUser?: string },
   ): string {
     if (!isNode(value) || value.type !== 'select') throw new SqlRejected('Only one SELECT is allowed.');
     if (present(value._next) || present(value.set_op))
@@ -476,6 +552,8 @@ class Printer {
     const names = [sourceTable, typeof alias === 'string' ? alias.toUpperCase() : undefined];
     const scope = [...names.filter((n): n is string => n !== undefined), ...outer];
     const ctx: Context = { scope };
+    const signIn = top !== false ? signInTests(value, sourceTable) : undefined;
+    if (top !== false && signIn !== undefined) top.signInUser = signIn.user;
 
     const columns = nodes(value.columns);
     if (columns.length === 0) throw new SqlRejected('The field list is empty.');
@@ -488,7 +566,8 @@ class Printer {
         if (top === false || columns.length !== 1 || sourceTable === undefined) {
           throw new SqlRejected('"*" stands alone in the field list only.');
         }
-        const all = this.columnsOf(sourceTable).filter((c) => !HIDDEN_COLUMNS.has(c.toUpperCase()));
+        const left = signIn === undefined ? SIGN_IN_COLUMNS : HIDDEN_COLUMNS;
+        const all = this.columnsOf(sourceTable).filter((c) => !left.has(c.toUpperCase()));
         printed.push(all.map(bracket).join(', '));
         top.fields.push(...all.map((column) => ({ column: column.toUpperCase(), refersTo: [] })));
         return;
@@ -507,9 +586,7 @@ class Printer {
 
     let sql = `SELECT ${printed.join(', ')} FROM ${sourceText}`;
     if (present(value.where)) {
-      const passwordTest =
-        top !== false && sourceTable === SIGN_IN_VIEW ? signInPasswordTest(value.where) : undefined;
-      sql += ` WHERE ${this.expression(value.where, { scope, passwordTest })}`;
+      sql += ` WHERE ${this.expression(value.where, { scope, signInTests: signIn?.tests })}`;
     }
     if (present(value.orderby)) sql += ` ORDER BY ${this.orderBy(value.orderby, ctx)}`;
 
@@ -572,7 +649,17 @@ export function translateSelect(
     if (tree.length !== 1) throw new SqlRejected('Only one statement is allowed.');
     tree = tree[0];
   }
-  const fields: FieldItem[] = [];
-  const sql = new Printer(literals, columnsOf).select(tree, [], { fields, maxRows, table });
-  return { sql, table, fields };
+  const top: { fields: FieldItem[]; maxRows?: number; table: string; signInUser?: string } = {
+    fields: [],
+    maxRows,
+    table,
+  };
+  const sql = new Printer(literals, columnsOf).select(tree, [], top);
+  const user = top.signInUser;
+  return {
+    sql,
+    table,
+    fields: top.fields,
+    signInUser: user === undefined ? undefined : literals[Number(user)],
+  };
 }

@@ -1,4 +1,5 @@
 // Request texts for the service's tests, written as the app writes them, and a reader of replies.
+import { request as httpRequest, type Agent, type ClientRequest } from 'node:http';
 import { XMLParser } from 'fast-xml-parser';
 
 export const NAMESPACE = 'http://tempuri.org/';
@@ -32,6 +33,17 @@ export function loadData(read: Read, key: string, namespace = NAMESPACE): string
     '      <Ds></Ds>\n      <ErrCode></ErrCode>\n      <ErrMsg></ErrMsg>\n      <ApplicationID></ApplicationID>\n' +
     `      <Action></Action>\n      <MyKey>${key}</MyKey>\n      <strConn></strConn>\n    </LoadData>` +
     ENVELOPE_CLOSE
+  );
+}
+
+/**
+ * A text literal grown by nested REPLACE, as a hostile caller writes it: each level makes every
+ * character of `text` ten of them (the last level `last` of them).
+ */
+export function tenfold(text: string, levels: number, last = 10): string {
+  return Array.from({ length: levels }).reduce<string>(
+    (inner, _, i) => `REPLACE(${inner},'${text[0]}','${text[0].repeat(i === levels - 1 ? last : 10)}')`,
+    `'${text}'`,
   );
 }
 
@@ -261,6 +273,63 @@ export function workingHours(providerId: string): Read {
   };
 }
 
+/**
+ * The longest values that the app's forms send with some use: as long as the column each is compared
+ * with or saved in (a longer one matches nothing, or does not fit), and all of "&", the character
+ * that grows most on its way into an envelope ("&amp;", and "&amp;amp;" inside strXml). The forms
+ * themselves set no length.
+ */
+export const LONGEST_INPUTS = {
+  userName: '&'.repeat(50),
+  password: '&'.repeat(50),
+  insuranceNumber: '&'.repeat(30),
+  identityNumber: '&'.repeat(20),
+  providerName: '&'.repeat(200),
+  visitNumber: '&'.repeat(30),
+  cardCode: '&'.repeat(30),
+  pushToken: '&'.repeat(500),
+};
+
+/** The filters of the two searches with the longest values, and the longest whole numbers (of an INT). */
+export const LONGEST_FILTERS = {
+  whole: '2147483647',
+  visits: {
+    fromDate: '01-Jan-2021',
+    toDate: '31-Dec-2021',
+    ref: LONGEST_INPUTS.visitNumber,
+    visitType: '500204',
+    cardCode: LONGEST_INPUTS.cardCode,
+  },
+  search: {
+    name: LONGEST_INPUTS.providerName,
+    type: '2147483647',
+    specialty: '2147483647',
+    city: '2147483647',
+  },
+};
+
+/** The app's requests that carry typed values or a token, with the longest of them (as the app writes them). */
+export function longestRequests(key: string): string[] {
+  const v = LONGEST_INPUTS;
+  const { whole, visits, search } = LONGEST_FILTERS;
+  return [
+    ...[providerSignIn(v.userName, v.password), memberSignIn(v.insuranceNumber, v.identityNumber, '1985')],
+    ...[providerSearch.page(990, 1000, search), providerSearch.count(search)],
+    ...[providerVisits.page(whole, 990, 1000, visits), providerVisits.count(whole, visits)],
+  ]
+    .map((read) => loadData(read, key))
+    .concat(
+      saveData(
+        '300107',
+        record([
+          ['ID', '103'],
+          ['TOKENS', v.pushToken],
+        ]),
+        key,
+      ),
+    );
+}
+
 // Replies.
 
 export interface Reply {
@@ -276,6 +345,41 @@ export async function post(url: string, body: string, headers: Record<string, st
     body,
   });
   return { status: response.status, headers: response.headers, body: await response.text() };
+}
+
+/**
+ * A POST through node:http, for what fetch cannot send: headers of the caller's choosing (Host too),
+ * a connection of its own or of `agent`, a body sent in the caller's time or never. `reply` resolves
+ * with the reply, or with nothing when the connection ends before it.
+ */
+export function rawRequest(
+  url: string,
+  headers: Record<string, string>,
+  agent?: Agent | false,
+): { request: ClientRequest; reply: Promise<Reply | undefined> } {
+  const { hostname, port, pathname } = new URL(url);
+  const setHost = !Object.keys(headers).some((name) => name.toLowerCase() === 'host');
+  let request!: ClientRequest;
+  const reply = new Promise<Reply | undefined>((resolve) => {
+    request = httpRequest(
+      { host: hostname, port, path: pathname, method: 'POST', headers, agent, setHost },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (c: Buffer) => chunks.push(c));
+        response.on('end', () =>
+          resolve({
+            status: response.statusCode ?? 0,
+            headers: new Headers(response.headers as Record<string, string>),
+            body: Buffer.concat(chunks).toString('utf8'),
+          }),
+        );
+        response.on('error', () => resolve(undefined));
+      },
+    );
+    request.on('error', () => resolve(undefined));
+    request.on('close', () => resolve(undefined));
+  });
+  return { request, reply };
 }
 
 const replyParser = new XMLParser({

@@ -8,7 +8,7 @@ import { utils } from './core/localization/utils';
 import { Logger } from './core/logger/logger';
 import { globalColor } from './core/res/color_app';
 import type { AppRoute } from './core/routes/app_navigator';
-import { AppPages } from './core/routes/app_pages';
+import { AppPages } from './app_pages';
 import { AppRoutes } from './core/routes/app_routes';
 import { NavigatorView } from './core/routes/navigator_view';
 import { ToastHost } from './core/widgets/toast_host';

@@ -3,8 +3,13 @@ import type { FakePushMessaging as Fake } from './core/push/fake_push_messaging'
 import type { NotificationModel } from './core/push/notification_model';
 
 const banners: NotificationModel[] = [];
+/** Presses the button of the banner of the n-th message shown. */
+let pressBanner: (n: number) => void = () => undefined;
 vi.mock('./core/push/push_banner', () => ({
   PushBanner: class {
+    constructor(onOpen: (message: NotificationModel) => void) {
+      pressBanner = (n) => onOpen(banners[n]);
+    }
     show(message: NotificationModel) {
       banners.push(message);
     }
@@ -20,13 +25,23 @@ async function start(launch?: Record<string, unknown>) {
   const { FakePushMessaging } = await import('./core/push/fake_push_messaging');
   const { AppNavigator } = await import('./core/routes/app_navigator');
   const manager: Module = await import('./notification_manager');
-  const navigator = new AppNavigator([{ name: '/start', page: () => <div /> }], { initialRoute: '/start' });
+  const { AppRoutes } = await import('./core/routes/app_routes');
+  const navigator = new AppNavigator(
+    [
+      { name: '/start', page: () => <div /> },
+      { name: AppRoutes.visitDetailsPage, page: () => <div /> },
+    ],
+    { initialRoute: '/start' },
+  );
   navigator.attach(null);
   const fake: Fake = new FakePushMessaging('token-1', launch);
   manager.NotificationManager.setMessaging(fake);
   const instance = manager.NotificationManager.instance();
   const opened = () =>
-    navigator.stack.slice(1).map((entry) => (entry.arguments as { visitId: string }).visitId);
+    navigator.stack.slice(1).map((entry) => {
+      expect(entry.name).toBe(AppRoutes.visitDetailsPage);
+      return (entry.arguments as { visitId: string }).visitId;
+    });
   return { fake, instance, opened, manager };
 }
 
@@ -56,12 +71,14 @@ describe('the push manager', () => {
     expect(opened()).toEqual([]);
   });
 
-  it('opens the visit of the last message when a banner is pressed', async () => {
-    const { fake, instance, opened } = await start();
+  it("opens the visit of a banner's own message when it is pressed, a newer message waiting or not", async () => {
+    const { fake, opened } = await start();
     fake.message(withVisit);
     fake.message({ data: { id: '90024', title: 'Second' } });
-    instance.openClaimPage();
-    expect(opened()).toEqual(['90024']);
+    pressBanner(0);
+    expect(opened()).toEqual(['90025']);
+    pressBanner(1);
+    expect(opened()).toEqual(['90025', '90024']);
   });
 
   it.each([

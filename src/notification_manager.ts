@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { createElement, lazy } from 'react';
 import { AppSettings } from './config';
 import { Logger } from './core/logger/logger';
 import { FirebasePushMessaging } from './core/push/firebase_push_messaging';
@@ -12,11 +11,6 @@ import { VisitDetailsPageArgs } from './features/args/visit_details_page_args';
 
 export { NotificationModel } from './core/push/notification_model';
 export type { MessageMap, PushCallbacks, PushMessaging } from './core/push/push_messaging';
-
-// Loaded with the first visit opened from a message, not with the first screen.
-const VisitDetailsPage = lazy(async () => ({
-  default: (await import('./features/pages/insured/visit_details_page')).VisitDetailsPage,
-}));
 
 /** Whether the app is still starting: a tap on a message now is the one that launched it. */
 function isStarting(): boolean {
@@ -38,6 +32,8 @@ function defaultMessaging(): PushMessaging {
  * - `getToken()`: the device's push token, or null (always null on the web); the sign-ins save it.
  * - `openLaunchedVisit()`: run by the role selection after its first frame; opens the visit of the
  *   message that launched the app, once.
+ * A banner's button opens the visit of the banner's own message; a tap on a message in the background
+ * opens that message's visit.
  */
 export class NotificationManager {
   private static _instance: NotificationManager | null = null;
@@ -48,7 +44,7 @@ export class NotificationManager {
   /** The most recent message of any of the three callbacks. */
   lastMessage: NotificationModel | null = null;
 
-  private readonly banner = new PushBanner(() => this.openClaimPage());
+  private readonly banner = new PushBanner((message) => this.openVisit(message.id));
 
   private constructor(private readonly _firebaseMessaging: PushMessaging) {
     this.notificationConfiguration();
@@ -106,12 +102,17 @@ export class NotificationManager {
     if (model?.id !== null && model?.id !== undefined) this.launched = true;
   }
 
-  /** Opens the visit of the last message on top of whatever page is shown. */
+  /**
+   * Opens the visit of the last message on top of whatever page is shown: a new visit-details page each
+   * time, over one that may be shown already.
+   */
   openClaimPage(): void {
-    const args = new VisitDetailsPageArgs(this.lastMessage?.id ?? '');
-    const navigator = AppNavigator.active;
-    if (navigator === null) return;
-    void navigator.push(createElement(VisitDetailsPage, { args }), args, AppRoutes.visitDetailsPage);
+    this.openVisit(this.lastMessage?.id ?? null);
+  }
+
+  /** Opens a visit on top of whatever page is shown. */
+  private openVisit(id: string | null): void {
+    void AppNavigator.active?.pushNamed(AppRoutes.visitDetailsPage, new VisitDetailsPageArgs(id ?? ''));
   }
 
   /** Opens the visit of the launching message once; later role selections of the run open nothing. */

@@ -1,13 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { fixture } from './test_fixtures';
-import { NEW_DATA_SET_PATH, XMLToJsonConverter, type JsonMap } from './xml_to_json_converter';
+import {
+  readNewDataSet,
+  walkReply,
+  XMLToJsonConverter,
+  type JsonMap,
+  type ReplyWalk,
+} from './xml_to_json_converter';
 
 const convert = (xml: string) => XMLToJsonConverter.convertXMLToJson(xml);
 
 function newDataSet(reply: JsonMap): JsonMap | undefined {
-  let node: unknown = reply;
-  for (const key of NEW_DATA_SET_PATH) node = (node as JsonMap | undefined)?.[key];
-  return node as JsonMap | undefined;
+  const walked = readNewDataSet(reply);
+  return 'found' in walked ? (walked.found as JsonMap) : undefined;
 }
 
 describe('XMLToJsonConverter on captured replies', () => {
@@ -123,6 +128,31 @@ describe('XMLToJsonConverter texts', () => {
       '&amp;#65;&#38;lt;<b><![CDATA[&#65; & <]]></b></a>';
     expect(convert(xml)).toEqual({
       a: { t: 'A"&', $t: '<>&"\'\rA\u{1F600}&#65;&lt;', b: { __cdata: '&#65; & <' } },
+    });
+  });
+});
+
+describe('walking down a converted reply', () => {
+  const reply: JsonMap = {
+    a: { b: { $t: '7' }, list: [{ b: { $t: '8' } }], text: 'x', none: null },
+  };
+
+  it.each<[string, readonly string[], ReplyWalk]>([
+    ['the value at the end', ['a', 'b', '$t'], { found: '7' }],
+    ['the first key that is missing', ['a', 'c', '$t'], { missing: 'c' }],
+    ['a level that is null as missing', ['a', 'none', 'b'], { missing: 'none' }],
+    ['a key asked of a list as missing', ['a', 'list', 'b'], { missing: 'b' }],
+    ['a key asked of a text as missing', ['a', 'text', 'b'], { missing: 'b' }],
+  ])('finds %s', (_, keys, walked) => {
+    expect(walkReply(reply, keys)).toEqual(walked);
+  });
+
+  it('reads the new dataset path and what lies under it, naming the level a reply lacks', () => {
+    const json = XMLToJsonConverter.convertXMLToJson(fixture('visits-count'));
+    const count = readNewDataSet(json, 'Table1', 'CNT', '$t');
+    expect(count).toEqual({ found: '25' });
+    expect(readNewDataSet({ soap$Envelope: { soap$Body: {} } }, 'Table1')).toEqual({
+      missing: 'LoadDataResponse',
     });
   });
 });

@@ -5,7 +5,7 @@ export type JsonMap = { [key: string]: JsonValue };
 export type JsonValue = string | number | boolean | null | JsonMap | JsonValue[];
 
 /** The keys from a converted `LoadData` reply down to its new dataset, whose "Table1" holds the rows. */
-export const NEW_DATA_SET_PATH = [
+const NEW_DATA_SET_PATH = [
   'soap$Envelope',
   'soap$Body',
   'LoadDataResponse',
@@ -13,6 +13,31 @@ export const NEW_DATA_SET_PATH = [
   'diffgr$diffgram',
   'NewDataSet',
 ] as const;
+
+/** Where a walk down a converted reply ended: the value found, or the first key it could not follow. */
+export type ReplyWalk = { readonly found: NonNullable<JsonValue> } | { readonly missing: string };
+
+/**
+ * Follows `keys` down from `node`. A key whose value is missing or null, or one asked of a value that
+ * is not an object (a list included), ends the walk as missing.
+ */
+export function walkReply(node: JsonValue | undefined, keys: readonly string[]): ReplyWalk {
+  let at = node;
+  for (const key of keys) {
+    const next = at !== null && typeof at === 'object' && !Array.isArray(at) ? at[key] : undefined;
+    if (next === undefined || next === null) return { missing: key };
+    at = next;
+  }
+  return at === undefined || at === null ? { missing: '' } : { found: at };
+}
+
+/**
+ * The new dataset of a converted `LoadData` reply or, with `below`, what lies under it ("Table1",
+ * "Table1" / "CNT"), as `walkReply` finds it.
+ */
+export function readNewDataSet(json: JsonMap, ...below: string[]): ReplyWalk {
+  return walkReply(json, [...NEW_DATA_SET_PATH, ...below]);
+}
 
 const ATTRIBUTES = '@';
 const TEXT = '$t';

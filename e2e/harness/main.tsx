@@ -14,7 +14,7 @@ import { appSharedPrefs } from '../../src/core/res/app_shared_preferences';
 import { designSize, screenScale } from '../../src/core/res/screen_scale';
 import { ScreensHelper } from '../../src/core/res/screens_helper';
 import type { AppRoute } from '../../src/core/routes/app_navigator';
-import { AppPages } from '../../src/core/routes/app_pages';
+import { AppPages } from '../../src/app_pages';
 import { AppRoutes } from '../../src/core/routes/app_routes';
 import { SelectTypePage } from '../../src/features/pages/select_type_page';
 import { LanguageDialog } from '../../src/features/widgets/language_dialog';

@@ -1,10 +1,5 @@
 import { Logger } from '../core/logger/logger';
-import {
-  NEW_DATA_SET_PATH,
-  XMLToJsonConverter,
-  type JsonMap,
-  type JsonValue,
-} from '../xml_to_json_converter';
+import { readNewDataSet, XMLToJsonConverter, type JsonMap, type JsonValue } from '../xml_to_json_converter';
 import { postToService, type PostVariant } from './main_api';
 
 /**
@@ -23,11 +18,6 @@ export async function postOwnRequest(build: () => string, variant: PostVariant):
 
 /** The reply's "Table1": one row object, a list of rows, or undefined when any level is missing. */
 export function table1Of(json: JsonMap): JsonValue | undefined {
-  let node: JsonValue | undefined = json;
-  for (const key of [...NEW_DATA_SET_PATH, 'Table1']) {
-    if (node === null || node === undefined || typeof node !== 'object' || Array.isArray(node))
-      return undefined;
-    node = node[key];
-  }
-  return node ?? undefined;
+  const table1 = readNewDataSet(json, 'Table1');
+  return 'found' in table1 ? table1.found : undefined;
 }

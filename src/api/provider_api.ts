@@ -3,7 +3,7 @@ import type { Response } from '../core/models/response';
 import { ProviderQueries } from '../queries/provider_queries';
 import type { JsonMap } from '../xml_to_json_converter';
 import { MainAPI } from './main_api';
-import { saveDataRequest, SaveProcess } from './service_envelope';
+import { saveDataRequest, SaveProcess } from '../service_envelope';
 import { callService, readConverted, readCount, readWith } from './service_call';
 
 /** The member's search of the provider network, and the provider's push token. */

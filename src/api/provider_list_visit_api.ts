@@ -1,9 +1,9 @@
 import { ProviderVisitListResultModel } from '../core/models/provider/provider_visit_list_result_model';
 import type { Response } from '../core/models/response';
-import { ProviderListVisitQueries } from '../queries/provider_list_visit_queries';
+import { ProviderListVisitQueries, type ProviderVisitFilters } from '../queries/provider_list_visit_queries';
 import type { JsonMap } from '../xml_to_json_converter';
 import { MainAPI } from './main_api';
-import { saveDataRequest, SaveProcess } from './service_envelope';
+import { saveDataRequest, SaveProcess } from '../service_envelope';
 import { callService, readConverted, readCount, readWith } from './service_call';
 
 /** The visits made at a provider's premises, and the member's push token. */
@@ -12,35 +12,18 @@ export class ProviderListVisitAPI {
 
   constructor(private readonly _api: MainAPI = new MainAPI()) {}
 
-  getProviderVisitsCount(
-    fromDate: string,
-    toDate: string,
-    ref: string,
-    visitType: string,
-    cardCode: string,
-    providerID: string,
-  ): Promise<Response<number>> {
-    return callService(
-      this._api,
-      () => this._queries.getResultsCountQuery({ fromDate, toDate, ref, visitType, cardCode, providerID }),
-      readCount,
-    );
+  getProviderVisitsCount(filters: ProviderVisitFilters): Promise<Response<number>> {
+    return callService(this._api, () => this._queries.getResultsCountQuery(filters), readCount);
   }
 
   getProviderVisits(
     from: number,
     to: number,
-    fromDate: string,
-    toDate: string,
-    ref: string,
-    visitType: string,
-    cardCode: string,
-    providerID: string,
+    filters: ProviderVisitFilters,
   ): Promise<Response<ProviderVisitListResultModel>> {
     return callService(
       this._api,
-      () =>
-        this._queries.getSearchQuery(from, to, { fromDate, toDate, ref, visitType, cardCode, providerID }),
+      () => this._queries.getSearchQuery(from, to, filters),
       readWith((json) => ProviderVisitListResultModel.fromJson(json)),
     );
   }

@@ -1,6 +1,6 @@
 import { Response } from '../core/models/response';
 import { InvalidSqlValueError } from '../queries/sql_values';
-import { NEW_DATA_SET_PATH, XMLToJsonConverter, type JsonMap } from '../xml_to_json_converter';
+import { readNewDataSet, XMLToJsonConverter, type JsonMap } from '../xml_to_json_converter';
 import type { HttpReply, MainAPI } from './main_api';
 
 /** The statuses that the service callers accept as success. */
@@ -30,20 +30,13 @@ export async function callService<T>(
   return Response.ok(read(reply.body));
 }
 
-const COUNT_PATH = [...NEW_DATA_SET_PATH, 'Table1', 'CNT'];
-
 /** The count of a count reply: `Table1` / `CNT` / `$t`; an empty `CNT` is 0, a missing level fails. */
 export function readCount(body: string): number {
-  let node: unknown = XMLToJsonConverter.convertXMLToJson(body);
-  for (const key of COUNT_PATH) {
-    if (node === null || typeof node !== 'object' || Array.isArray(node) || !(key in node)) {
-      throw new TypeError(`Count reply has no ${key}`);
-    }
-    node = (node as JsonMap)[key];
-  }
-  if (node === null || typeof node !== 'object' || Array.isArray(node))
-    throw new TypeError('Count reply has no CNT');
-  const text = (node as JsonMap).$t;
+  const count = readNewDataSet(XMLToJsonConverter.convertXMLToJson(body), 'Table1', 'CNT');
+  if ('missing' in count) throw new TypeError(`Count reply has no ${count.missing}`);
+  const node = count.found;
+  if (typeof node !== 'object' || Array.isArray(node)) throw new TypeError('Count reply has no CNT');
+  const text = node.$t;
   if (text === undefined) return 0;
   if (typeof text !== 'string' || !/^\d+$/.test(text))
     throw new TypeError(`Count is not a whole number: ${String(text)}`);

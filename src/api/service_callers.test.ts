@@ -65,7 +65,7 @@ describe('pages', () => {
 
   it('fails a refused page without reading it', async () => {
     const api = new ProviderListVisitAPI(new FakeMainAPI(reply(500, 'not xml')));
-    expect(await api.getProviderVisits(0, 10, '', '', '', '', '', '7')).toEqual({
+    expect(await api.getProviderVisits(0, 10, { providerID: '7' })).toEqual({
       success: false,
       data: undefined,
     });
@@ -74,7 +74,10 @@ describe('pages', () => {
   it.each<[string, (main: MainAPI) => Promise<unknown>]>([
     ['a member identifier', (m) => new VisitAPI(m).getVisits('7 OR 1=1', 0, 10)],
     ['a provider type', (m) => new PrvoiderAPI(m).getProvidersCount('', 'x', '', '')],
-    ['a visit state', (m) => new ProviderListVisitAPI(m).getProviderVisitsCount('', '', '', '1;', '', '7')],
+    [
+      'a visit state',
+      (m) => new ProviderListVisitAPI(m).getProviderVisitsCount({ visitType: '1;', providerID: '7' }),
+    ],
   ])('never sends %s that is not a whole number, and fails', async (_name, call) => {
     const main = new FakeMainAPI(reply(200, COUNT_25));
     expect(await call(main)).toEqual({ success: false, data: undefined });

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { _checkIfEnglishLetter, signInValuesAccepted } from '../features/pages/insured/sign_in_check';
 import { InsuredQueries } from './insured_queries';
 import { InvalidSqlValueError } from './sql_values';
 
@@ -25,7 +24,11 @@ function items(fields: string): string[] {
 
 describe('the member requests', () => {
   it('signs in with plain quoted literals, quotes doubled, and the year bare', () => {
-    const request = InsuredQueries.signIn("VLM-21-000123' --", '98<5>&1', '1985');
+    const request = InsuredQueries.signIn({
+      numberOfInsurance: "VLM-21-000123' --",
+      idNumber: '98<5>&1',
+      genetics: '1985',
+    });
     expect(part(request, 'TableName')).toBe('V_NDR_CLS_BNFCRY');
     expect(part(request, 'strFieldNames')).toBe(
       'TOP(1) ID, NDR_BENEFICIARY_ID, NDR_BENEFICIARY_L1_NAME_FULL',
@@ -47,35 +50,10 @@ describe('the member requests', () => {
   });
 
   it.each([
-    () => InsuredQueries.signIn('a', 'b', '19 85'),
+    () => InsuredQueries.signIn({ numberOfInsurance: 'a', idNumber: 'b', genetics: '19 85' }),
     () => InsuredQueries.visitDetails('1 OR 1=1'),
     () => InsuredQueries.visitServices(''),
   ])('builds no request with a value that is not a whole number (%#)', (build) => {
     expect(build).toThrow(InvalidSqlValueError);
-  });
-});
-
-describe('the sign-in check', () => {
-  it.each([
-    ['A', true],
-    ['9', true],
-    ['بطاقة 1', true],
-    ['٩٨٥١', false],
-    ['بطاقة', false],
-    ['é - _ ', false],
-    ['', false],
-  ])('%j holds a Latin letter or digit: %s', (value, holds) => {
-    expect(_checkIfEnglishLetter(value)).toBe(holds);
-  });
-
-  it.each([
-    [['9851012345', 'VLM-21-000123', '1985'], true],
-    [['٩٨٥١٠١٢٣٤٥', 'VLM-21-000123', '1985'], false],
-    [['9851012345', 'بطاقة', '1985'], false],
-    [['9851012345', 'VLM-21-000123', '١٩٨٥'], false],
-    [['9851012345', 'VLM-21-000123', '19a5'], false],
-    [['9851012345', 'VLM-21-000123', ' 1985'], false],
-  ])('%j may be sent: %s', ([id, card, year], accepted) => {
-    expect(signInValuesAccepted(id, card, year)).toBe(accepted);
   });
 });

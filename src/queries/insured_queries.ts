@@ -1,4 +1,4 @@
-import { loadDataRequest } from '../api/service_envelope';
+import { loadDataRequest } from '../service_envelope';
 import { sqlText, sqlWhole } from './sql_values';
 
 const SIGN_IN_FIELDS = 'TOP(1) ID, NDR_BENEFICIARY_ID, NDR_BENEFICIARY_L1_NAME_FULL';
@@ -18,17 +18,25 @@ const VISIT_SERVICES_FIELDS = `ID, COD_CPTDRG_ID, COD_CPTDRG_CODE, REMARKS, NET_
  ANSWER, RQST_STSFD,
  case when isnull(COD_CPTDRG_L2_NAME,'')='' then COD_CPTDRG_L1_NAME else COD_CPTDRG_L2_NAME end COD_CPTDRG_L1_NAME`;
 
+/** The three values a member signs in with, exactly as typed. */
+export interface MemberSignIn {
+  readonly numberOfInsurance: string;
+  readonly idNumber: string;
+  /** The year of birth. */
+  readonly genetics: string;
+}
+
 /**
  * The requests that the member's sign-in and the visit details post themselves. A value that must be
  * a whole number and is not throws `InvalidSqlValueError`: such a request is never built.
  */
 export const InsuredQueries = {
   /** The newest member row that matches all three values, as typed. */
-  signIn(numberOfInsurance: string, idNumber: string, yearOfBirth: string): string {
+  signIn({ numberOfInsurance, idNumber, genetics }: MemberSignIn): string {
     const card = sqlText(numberOfInsurance);
     const where =
       `(CARD_CODE=${card} OR OLD_NO=${card}) AND SSN=${sqlText(idNumber)}` +
-      ` AND YEAR(BIRTHDATE)=${sqlWhole(yearOfBirth, 'year of birth')} ORDER BY ID DESC`;
+      ` AND YEAR(BIRTHDATE)=${sqlWhole(genetics, 'year of birth')} ORDER BY ID DESC`;
     return loadDataRequest({ tableName: 'V_NDR_CLS_BNFCRY', fields: SIGN_IN_FIELDS, where });
   },
 

@@ -1,4 +1,4 @@
-import { loadDataRequest } from '../api/service_envelope';
+import { loadDataRequest } from '../service_envelope';
 import { windowBounds } from './paging';
 import { sqlWhole } from './sql_values';
 

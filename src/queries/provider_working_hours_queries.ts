@@ -1,4 +1,4 @@
-import { loadDataRequest, saveDataRequest, SaveProcess } from '../api/service_envelope';
+import { loadDataRequest, saveDataRequest, SaveProcess } from '../service_envelope';
 import { sqlWhole } from './sql_values';
 
 const FIELDS = ' STATUS,START_TIME,END_TIME,START_DATE,END_DATE,DAYS_NAME,DAYS_NAME_AR,DAYS,ID';

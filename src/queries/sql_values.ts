@@ -1,4 +1,4 @@
-import { xmlEscape } from '../api/service_envelope';
+import { xmlEscape } from '../service_envelope';
 
 /** Thrown instead of building a request whose numeric value is not a whole number. */
 export class InvalidSqlValueError extends Error {

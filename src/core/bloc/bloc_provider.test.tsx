@@ -3,7 +3,15 @@ import { StrictMode, type ReactNode } from 'react';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Bloc } from './bloc';
-import { BlocProvider, useBloc, useBlocListener, useBlocState, useFinishingBloc } from './bloc_provider';
+import {
+  BlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+  useFinishingBloc,
+  useMountOnce,
+  useOwnedBloc,
+} from './bloc_provider';
 
 class Count {
   constructor(readonly value: number) {}
@@ -164,4 +172,43 @@ describe('useFinishingBloc', () => {
     ]);
     expect(bloc.isClosed).toBe(true);
   });
+});
+
+describe('useMountOnce and useOwnedBloc', () => {
+  it.each([
+    { mode: 'plain', wrap: (ui: ReactNode) => ui },
+    { mode: 'StrictMode', wrap: (ui: ReactNode) => <StrictMode>{ui}</StrictMode> },
+  ])(
+    'send the first event once, after the first frame, and close when the screen goes ($mode)',
+    async ({ wrap }) => {
+      let used: NumbersBloc | undefined;
+      const drawnWhenSent: (string | null)[] = [];
+      function Screen({ label }: { label: string }) {
+        const bloc = useOwnedBloc(() => new NumbersBloc());
+        used = bloc;
+        useMountOnce(() => {
+          drawnWhenSent.push(document.querySelector('p')?.textContent ?? null);
+          bloc.add([1]);
+        });
+        return (
+          <p>
+            {label} {useBlocState(bloc).value}
+          </p>
+        );
+      }
+      const { rerender, unmount } = render(wrap(<Screen label="first" />));
+      await act(async () => {
+        await used!.whenIdle();
+      });
+      rerender(wrap(<Screen label="again" />));
+      await tick();
+      expect(screen.getByText('again 1')).toBeTruthy();
+      expect(drawnWhenSent).toStrictEqual(['first 0']);
+      const bloc = used!;
+      expect(bloc.isClosed).toBe(false);
+      unmount();
+      await tick();
+      expect(bloc.isClosed).toBe(true);
+    },
+  );
 });

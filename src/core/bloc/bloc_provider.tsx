@@ -13,6 +13,26 @@ type BlocProviderProps<B extends AnyBloc> = { children?: ReactNode } & (
   | { /** A component owned elsewhere; the provider does not close it. */ value: B; create?: never }
 );
 
+type Closable = { close(): Promise<void> };
+
+const closeAtOnce = (closable: Closable): void => void closable.close();
+const closeWhenIdle = (bloc: AnyBloc): void => void bloc.whenIdle().then(() => bloc.close());
+
+/**
+ * Closes what the caller owns once the caller has gone for good. React may unmount and mount again at
+ * once (StrictMode does so on purpose): the close waits a turn, and a mount that follows keeps it open.
+ */
+function useDeferredClose<C>(owned: C | undefined, close: (owned: C) => void): void {
+  const pendingClose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => {
+    if (owned === undefined) return;
+    clearTimeout(pendingClose.current);
+    return () => {
+      pendingClose.current = setTimeout(() => close(owned));
+    };
+  }, [owned, close]);
+}
+
 /** Makes a state component available to everything below, to be found with `useBloc`. */
 export function BlocProvider<B extends AnyBloc>(props: BlocProviderProps<B>) {
   const { create, value, children } = props;
@@ -21,16 +41,7 @@ export function BlocProvider<B extends AnyBloc>(props: BlocProviderProps<B>) {
   const bloc = value ?? owned;
   if (bloc === undefined) throw new Error('BlocProvider needs create or value');
 
-  // React may unmount and mount again at once (StrictMode does so on purpose): close an owned
-  // component only when no mount follows.
-  const pendingClose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => {
-    if (owned === undefined) return;
-    clearTimeout(pendingClose.current);
-    return () => {
-      pendingClose.current = setTimeout(() => void owned.close());
-    };
-  }, [owned]);
+  useDeferredClose(owned, closeAtOnce);
 
   const blocs = useMemo(() => [...parent, bloc], [parent, bloc]);
   return <BlocContext.Provider value={blocs}>{children}</BlocContext.Provider>;
@@ -68,15 +79,9 @@ export function useBlocListener<State>(bloc: StateStream<State>, listener: (stat
  * A component that a screen makes once and owns: closed when the screen goes. StrictMode unmounts and
  * mounts again at once; the close waits a turn, so that remount keeps the same component open.
  */
-export function useOwnedBloc<B extends { close(): Promise<void> }>(make: () => B): B {
+export function useOwnedBloc<B extends Closable>(make: () => B): B {
   const [bloc] = useState(make);
-  const pendingClose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => {
-    clearTimeout(pendingClose.current);
-    return () => {
-      pendingClose.current = setTimeout(() => void bloc.close());
-    };
-  }, [bloc]);
+  useDeferredClose(bloc, closeAtOnce);
   return bloc;
 }
 
@@ -97,18 +102,8 @@ export function useFinishingBloc<B extends AnyBloc>(
   const shown = useShown();
   const [bloc] = useState(make);
   // Heard until the component closes, not only while the screen is there: subscribed once, never let go.
-  const subscribed = useRef(false);
-  const pendingClose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => {
-    clearTimeout(pendingClose.current);
-    if (!subscribed.current) {
-      subscribed.current = true;
-      bloc.subscribe((state) => latest.current?.(state, shown.current));
-    }
-    return () => {
-      pendingClose.current = setTimeout(() => void bloc.whenIdle().then(() => bloc.close()));
-    };
-  }, [bloc, shown]);
+  useMountOnce(() => bloc.subscribe((state) => latest.current?.(state, shown.current)));
+  useDeferredClose(bloc, closeWhenIdle);
   return bloc;
 }
 
@@ -125,4 +120,17 @@ export function useShown(): { readonly current: boolean } {
     };
   }, []);
   return shown;
+}
+
+/**
+ * Runs `run` once, after the caller's first frame, and never again for the caller's life: React may run
+ * a component's effects twice (StrictMode does so on purpose), and the request it sends goes once.
+ */
+export function useMountOnce(run: () => void): void {
+  const pending = useRef<(() => void) | null>(run);
+  useEffect(() => {
+    const first = pending.current;
+    pending.current = null;
+    first?.();
+  }, []);
 }

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import type { Notification } from '@capacitor-firebase/messaging';
+import { LoadOnce } from '../load_once';
 import { Logger } from '../logger/logger';
 import type { MessageMap, PushCallbacks, PushMessaging } from './push_messaging';
 
@@ -18,13 +19,15 @@ function messageOf(notification: Notification): MessageMap {
  * A tap on a message that arrives while the app is still starting (`isStarting`) is a launch.
  */
 export class FirebasePushMessaging implements PushMessaging {
-  private plugin: Promise<Plugin> | null = null;
+  // A plugin whose code could not be loaded is loaded again at its next use.
+  private readonly plugin = new LoadOnce<Plugin>(() =>
+    import('@capacitor-firebase/messaging').then((module) => module.FirebaseMessaging),
+  );
 
   constructor(private readonly isStarting: () => boolean) {}
 
   private load(): Promise<Plugin> {
-    this.plugin ??= import('@capacitor-firebase/messaging').then((module) => module.FirebaseMessaging);
-    return this.plugin;
+    return this.plugin.get();
   }
 
   configure(callbacks: PushCallbacks): void {

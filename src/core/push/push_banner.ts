@@ -16,12 +16,13 @@ const bannerRoom = '--push-banner-room';
 
 /**
  * Shows the banners of foreground push messages at the bottom of the screen, one after another; a
- * message that names a visit gets the button, which runs `onOpen` when pressed.
+ * message that names a visit gets the button, which runs `onOpen` with that banner's own message when
+ * pressed (a message that waits behind it in the queue is not the one the person was shown).
  */
 export class PushBanner {
   private queue: Promise<void> = Promise.resolve();
 
-  constructor(private readonly onOpen: () => void) {}
+  constructor(private readonly onOpen: (message: NotificationModel) => void) {}
 
   show(message: NotificationModel): void {
     this.queue = this.queue
@@ -39,7 +40,7 @@ export class PushBanner {
       position: 'bottom',
       cssClass: 'push-banner',
       swipeGesture: 'vertical',
-      buttons: message.id === null ? [] : [{ text: openVisitText, handler: () => this.onOpen() }],
+      buttons: message.id === null ? [] : [{ text: openVisitText, handler: () => this.onOpen(message) }],
     });
     await toast.present();
     // Set where the app's toasts are put too (the app's root), so a restart of the app, which takes the

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixture } from '../../test_fixtures';
-import { NEW_DATA_SET_PATH, XMLToJsonConverter } from '../../xml_to_json_converter';
+import { readNewDataSet, XMLToJsonConverter } from '../../xml_to_json_converter';
 import { NewDataSetCityModel } from '../models/insured/city_result_model';
 import { NewDataSetSpecialtyModel } from '../models/insured/specialty_result_model';
 import { NewDataSetTypeModel } from '../models/insured/type_result_model';
@@ -138,11 +138,8 @@ describe('store state', () => {
 });
 
 function newDataSetOf(reply: string): unknown {
-  let level: unknown = XMLToJsonConverter.convertXMLToJson(fixture(reply));
-  for (const key of NEW_DATA_SET_PATH) {
-    level = (level as Record<string, unknown>)[key];
-  }
-  return level;
+  const walked = readNewDataSet(XMLToJsonConverter.convertXMLToJson(fixture(reply)));
+  return 'found' in walked ? walked.found : undefined;
 }
 
 const typeLevel = {

@@ -1,4 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
+import { LoadOnce } from '../load_once';
 
 /**
  * The device's key-value store with an in-memory copy: reads are synchronous, a write changes the copy at
@@ -63,15 +64,9 @@ export class PlatformStore {
   }
 }
 
-let shared: Promise<PlatformStore> | null = null;
+const shared = new LoadOnce(() => PlatformStore.load());
 
 /** The process's one platform store, loaded at the first call; a failed load is tried again next time. */
 export function getPlatformStore(): Promise<PlatformStore> {
-  if (shared === null) {
-    shared = PlatformStore.load();
-    shared.catch(() => {
-      shared = null;
-    });
-  }
-  return shared;
+  return shared.get();
 }

@@ -156,6 +156,21 @@ describe('AppNavigator stack and session history', () => {
     expect(log).toHaveBeenCalledWith('Route /nowhere is not registered', true);
     expect(navigator.stack).toHaveLength(1);
   });
+
+  it('fetches the code of a named page ahead when asked by name, and leaves the stack as it is', () => {
+    const prefetch = vi.fn();
+    const navigator = new AppNavigator(
+      [...routes, { name: '/map', page: () => createElement('div'), prefetch }],
+      {
+        initialRoute: '/splash',
+      },
+    );
+    navigator.prefetch('/map');
+    navigator.prefetch('/a');
+    navigator.prefetch('/nowhere');
+    expect(prefetch).toHaveBeenCalledTimes(1);
+    expect(navigator.stack.map((entry) => entry.name)).toEqual(['/splash']);
+  });
 });
 
 describe('AppNavigator results and arguments', () => {

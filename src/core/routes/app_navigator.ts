@@ -5,6 +5,8 @@ import type { HistoryBinding, HistoryListener } from './history_binding';
 export interface AppRoute {
   readonly name: string;
   readonly page: () => ReactElement;
+  /** Fetches the code of the page ahead of its opening; a failure is left to the opening. */
+  readonly prefetch?: () => void;
 }
 
 /** One page on the stack. */
@@ -87,6 +89,11 @@ export class AppNavigator implements HistoryListener {
   }
 
   private static shown: AppNavigator | null = null;
+
+  /** Fetches the code of a named page that may be opened next, so that it opens at once. */
+  prefetch(name: string): void {
+    this.routes.get(name)?.prefetch?.();
+  }
 
   /** Opens the named page on top. */
   pushNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {

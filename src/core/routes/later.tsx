@@ -1,11 +1,11 @@
 import { use, type ComponentType } from 'react';
+import { LoadOnce } from '../load_once';
 
-const failedLoads = new Set<() => void>();
+const pageCode = new Set<LoadOnce<unknown>>();
 
 /** Lets every page whose code could not be loaded try again when it is next opened. */
 export function forgetFailedPageLoads(): void {
-  for (const forget of failedLoads) forget();
-  failedLoads.clear();
+  for (const code of pageCode) code.forgetFailure();
 }
 
 /**
@@ -15,32 +15,20 @@ export function forgetFailedPageLoads(): void {
  * it loads, it suspends (the navigator keeps the page below it on the screen).
  */
 export function later<P extends object>(load: () => Promise<ComponentType<P>>) {
-  let loading: Promise<ComponentType<P>> | undefined;
-  const preload = (): Promise<ComponentType<P>> => {
-    if (loading !== undefined) return loading;
-    const attempt: Promise<ComponentType<P>> = load().then(
-      (component) => {
-        // Marked the way React marks a promise it has seen settle, so `use` takes it without a wait.
-        Object.assign(attempt, { status: 'fulfilled', value: component });
-        return component;
-      },
-      (error: unknown) => {
-        // Kept until the failure has been shown, so that showing it does not start a new load.
-        failedLoads.add(() => {
-          if (loading === attempt) loading = undefined;
-        });
-        throw error;
-      },
-    );
-    loading = attempt;
+  // A failure is kept until it has been shown, so that showing it does not start a new load.
+  const code = new LoadOnce(() => {
+    const attempt: Promise<ComponentType<P>> = load().then((component) => {
+      // Marked the way React marks a promise it has seen settle, so `use` takes it without a wait.
+      Object.assign(attempt, { status: 'fulfilled', value: component });
+      return component;
+    });
     return attempt;
-  };
+  }, true);
+  pageCode.add(code);
+  const preload = (): Promise<ComponentType<P>> => code.get();
   /** Loads the code ahead of an opening; a failure is forgotten, so that the opening tries again. */
   const prefetch = (): void => {
-    const attempt = preload();
-    attempt.catch(() => {
-      if (loading === attempt) loading = undefined;
-    });
+    code.get().catch(() => code.forgetFailure());
   };
   function Later(props: P) {
     // Always through `use`, so a render after the code has come calls it as the one that waited did.

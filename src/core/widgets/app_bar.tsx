@@ -10,14 +10,21 @@ interface AppBarProps {
   title: ReactNode;
   /** Whether a back arrow leaves the page; true unless told. */
   back?: boolean;
-  /** Buttons at the end of the bar. */
-  end?: ReactNode;
+  /** Buttons at the end of the bar, each with its key. */
+  end?: readonly ReactNode[];
 }
 
-/** The app bar of the pages: colour 2, white icons and title, no shadow, the title centred. */
-export function AppBar({ title, back = true, end }: AppBarProps) {
+/** Stands where a bar button would, as wide. */
+const balance = (key: number) => <span key={key} className="app-bar-balance" />;
+
+/**
+ * The app bar of the pages: colour 2, white icons and title, no shadow, the title centred on the bar:
+ * the side with fewer buttons is filled up to as many as the other has.
+ */
+export function AppBar({ title, back = true, end = [] }: AppBarProps) {
   const translations = useTranslations();
   const navigator = useNavigator();
+  const side = Math.max(1, end.length);
   return (
     <IonHeader className="ion-no-border app-bar">
       <IonToolbar className="app-bar-toolbar">
@@ -27,11 +34,15 @@ export function AppBar({ title, back = true, end }: AppBarProps) {
               <IonIcon slot="icon-only" icon={arrowBack} flipRtl aria-hidden="true" />
             </IonButton>
           ) : (
-            <span className="app-bar-balance" />
+            balance(0)
           )}
+          {Array.from({ length: side - 1 }, (_, index) => balance(index + 1))}
         </IonButtons>
         <IonTitle className="app-bar-title">{title}</IonTitle>
-        <IonButtons slot="end">{end ?? <span className="app-bar-balance" />}</IonButtons>
+        <IonButtons slot="end">
+          {end}
+          {Array.from({ length: side - end.length }, (_, index) => balance(index))}
+        </IonButtons>
       </IonToolbar>
     </IonHeader>
   );

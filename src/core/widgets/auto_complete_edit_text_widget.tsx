@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ClipboardEvent } from 'react';
+import { useRef, useState, useSyncExternalStore, type ClipboardEvent } from 'react';
 import { IonInput } from '../ionic/components';
-import { useBlocListener } from '../bloc/bloc_provider';
+import { useBlocListener, useMountOnce, useOwnedBloc } from '../bloc/bloc_provider';
 import { SearchHistoryBloc } from '../bloc/search_history/search_history_bloc';
 import type { SearchHistoryCase } from '../bloc/search_history/search_history_case';
 import { GetSearchHistoryEvent, SetSearchHistoryEvent } from '../bloc/search_history/search_history_event';
@@ -48,7 +48,8 @@ function HistoryField({
   onChangedText,
 }: AutoCompleteEditTextWidgetProps & { historyCase: SearchHistoryCase }) {
   const text = useControllerText(controller);
-  const [bloc] = useState(() => new SearchHistoryBloc());
+  // The field's component lives as long as the field.
+  const bloc = useOwnedBloc(() => new SearchHistoryBloc());
   const [history, setHistory] = useState<readonly string[]>([]);
   const [focused, setFocused] = useState(false);
   const input = useRef<HTMLIonInputElement>(null);
@@ -57,20 +58,7 @@ function HistoryField({
     if (state instanceof GetSearchHistorySuccess) setHistory(state.history);
   });
 
-  // The field's component lives as long as the field. React may unmount and mount again at once
-  // (StrictMode does so on purpose): close it only when no mount follows, and ask only once.
-  const pendingClose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const asked = useRef(false);
-  useEffect(() => {
-    clearTimeout(pendingClose.current);
-    if (!asked.current) {
-      asked.current = true;
-      bloc.add(new GetSearchHistoryEvent(historyCase, ''));
-    }
-    return () => {
-      pendingClose.current = setTimeout(() => void bloc.close());
-    };
-  }, [bloc, historyCase]);
+  useMountOnce(() => bloc.add(new GetSearchHistoryEvent(historyCase, '')));
 
   const _onTextChanged = (value: string) => {
     if (value === '') onChangedText?.('');
@@ -154,11 +142,10 @@ function PasswordField({
   const refuse = (event: ClipboardEvent) => event.preventDefault();
   return (
     <IonInput
-      className="auto-complete-password"
+      {...GlobalDecorations.toolkitInputDecoration}
       type="password"
       inputmode="text"
       label={translations.translate('password')}
-      labelPlacement="floating"
       value={text}
       onCopy={refuse}
       onCut={refuse}

@@ -1,5 +1,6 @@
-import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useId, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { IonPopover } from '../ionic/components';
+import { useTranslations } from '../localization/translations_scope';
 import { globalColor } from '../res/color_app';
 import { textStyle } from '../res/global_text_style';
 import { screenScale } from '../res/screen_scale';
@@ -18,6 +19,8 @@ interface Custom2DropdownProps<T> {
   /** The chosen entry's value, or null while none is chosen. */
   value: T | null;
   hint: string;
+  /** The field's name, which a screen reader hears before the chosen value. */
+  label: string;
   /** What the closed field shows for the chosen value. */
   selectedItemBuilder: (value: T) => ReactNode;
   /** Height of the closed field in CSS pixels; its content's height when absent. */
@@ -32,6 +35,7 @@ export function Custom2Dropdown<T>({
   onChanged,
   value,
   hint,
+  label,
   selectedItemBuilder,
   height,
   equals = Object.is,
@@ -41,6 +45,10 @@ export function Custom2Dropdown<T>({
   const [menu, setMenu] = useState<{ field: HTMLElement; width: number; opening: number } | null>(null);
   const [opening, setOpening] = useState(0);
   const field = useRef<HTMLButtonElement>(null);
+  const list = useRef<HTMLDivElement>(null);
+  const translations = useTranslations();
+  const ids = useId();
+  const [nameId, valueId] = [`${ids}-name`, `${ids}-value`];
   const selectedStyle: CSSProperties = {
     ...textStyle.style7,
     color: globalColor.color17,
@@ -57,6 +65,31 @@ export function Custom2Dropdown<T>({
   };
   const dismissed = (of: number) => setMenu((shown) => (shown?.opening === of ? null : shown));
 
+  const entries = () => [...(list.current?.querySelectorAll<HTMLElement>('[role="option"]') ?? [])];
+  // The list opens on the chosen entry, or on the first one.
+  const presented = () => {
+    const all = entries();
+    (all.find((entry) => entry.getAttribute('aria-selected') === 'true') ?? all[0])?.focus();
+  };
+  // The arrow keys move between the entries, Home and End to the first and the last.
+  const moveFocus = (event: KeyboardEvent) => {
+    const all = entries();
+    const at = all.findIndex((entry) => entry === document.activeElement);
+    const to =
+      event.key === 'ArrowDown'
+        ? Math.min(at + 1, all.length - 1)
+        : event.key === 'ArrowUp'
+          ? Math.max(at - 1, 0)
+          : event.key === 'Home'
+            ? 0
+            : event.key === 'End'
+              ? all.length - 1
+              : null;
+    if (to === null) return;
+    event.preventDefault();
+    all[to]?.focus();
+  };
+
   return (
     <>
       <button
@@ -65,14 +98,21 @@ export function Custom2Dropdown<T>({
         style={{ blockSize: height }}
         aria-haspopup="listbox"
         aria-expanded={menu !== null}
+        // Once a value is chosen, the field is named by its name and the value.
+        aria-labelledby={value === null ? undefined : `${nameId} ${valueId}`}
         ref={field}
         onClick={open}
       >
+        {value === null ? null : (
+          <span id={nameId} hidden>
+            {label + translations.translate('list_separator')}
+          </span>
+        )}
         <span className="custom2-dropdown-value" style={selectedStyle}>
           {value === null ? (
             <span style={{ ...textStyle.style7, color: globalColor.color9 }}>{hint}</span>
           ) : (
-            <span dir="auto">{selectedItemBuilder(value)}</span>
+            <span id={valueId}>{selectedItemBuilder(value)}</span>
           )}
         </span>
         <ArrowDropDownIcon size={15} color={globalColor.color11} />
@@ -92,9 +132,10 @@ export function Custom2Dropdown<T>({
             '--dropdown-field-width': `${menu?.width ?? 0}px`,
           } as CSSProperties
         }
+        onDidPresent={presented}
         onDidDismiss={() => dismissed(opening)}
       >
-        <div role="listbox" aria-label={hint} style={selectedStyle}>
+        <div role="listbox" aria-label={label} style={selectedStyle} ref={list} onKeyDown={moveFocus}>
           {items.map((entry, index) => {
             const selected = value !== null && equals(entry.value, value);
             return (
@@ -109,7 +150,7 @@ export function Custom2Dropdown<T>({
                   onChanged(entry.value);
                 }}
               >
-                <span dir="auto">{entry.child}</span>
+                <span>{entry.child}</span>
               </button>
             );
           })}

@@ -33,6 +33,24 @@ export function splitCodes(text: string): { readonly text: string; readonly code
   return parts;
 }
 
+/** The letters of the scripts written from right to left. */
+const rightToLeftLetter =
+  /[\p{Script=Arabic}\p{Script=Hebrew}\p{Script=Syriac}\p{Script=Thaana}\p{Script=Nko}\p{Script=Samaritan}\p{Script=Mandaic}\p{Script=Adlam}]/u;
+
+/**
+ * The direction of a text from the server, told by its first letter outside its codes (which are drawn
+ * apart, each in its own); none for a text without such a letter (codes, digits and signs alone), which
+ * then runs as the app's lines run.
+ */
+export function ownDirection(text: string): 'ltr' | 'rtl' | undefined {
+  for (const part of splitCodes(text)) {
+    if (part.code) continue;
+    const letter = /\p{L}/u.exec(part.text)?.[0];
+    if (letter !== undefined) return rightToLeftLetter.test(letter) ? 'rtl' : 'ltr';
+  }
+  return undefined;
+}
+
 /** A text from the server, its codes drawn as LtrText. */
 export function TextWithCodes({ text }: { text: string }) {
   return (

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import type { IonicToastPresenter } from './ionic_toast_presenter';
+import { LoadOnce } from '../load_once';
 import { toastCenter } from './toast_center';
 import './toast_host.css';
 
@@ -9,31 +9,25 @@ import './toast_host.css';
  */
 export function ToastHost() {
   useEffect(() => {
-    let presenter: Promise<IonicToastPresenter> | null = null;
+    // Code that could not be loaded (no connection, say) is asked for again with the next toast.
+    const presenter = new LoadOnce(() =>
+      import('./ionic_toast_presenter').then((loaded) => new loaded.IonicToastPresenter()),
+    );
     let stopped = false;
-    const presenting = () => {
-      if (presenter !== null) return presenter;
-      const loading = import('./ionic_toast_presenter').then((loaded) => new loaded.IonicToastPresenter());
-      // Code that could not be loaded (no connection, say) is asked for again with the next toast.
-      loading.catch(() => {
-        if (presenter === loading) presenter = null;
-      });
-      presenter = loading;
-      return loading;
-    };
     let presented: number | null = null;
     const unsubscribe = toastCenter.subscribe(() => {
       const request = toastCenter.current;
       if (request === null || request.id === presented) return;
       presented = request.id;
-      presenting()
+      presenter
+        .get()
         .then((shown) => (stopped ? undefined : shown.show(request)))
         .catch((error: unknown) => console.error('toast could not be shown:', error));
     });
     return () => {
       unsubscribe();
       stopped = true;
-      void presenter?.then((shown) => shown.stop()).catch(() => undefined);
+      void presenter.started?.then((shown) => shown.stop()).catch(() => undefined);
     };
   }, []);
   return null;

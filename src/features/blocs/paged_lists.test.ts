@@ -97,6 +97,23 @@ interface Case<Row, Page extends PageRecord<Row>> {
 type AnyCase = Case<unknown, PageRecord<unknown>>;
 const paged = <Row, Page extends PageRecord<Row>>(c: Case<Row, Page>) => c as unknown as AnyCase;
 
+const marchSearch = {
+  fromDate: '01-Mar-2026',
+  toDate: '31-Mar-2026',
+  ref: '',
+  visitType: '2',
+  cardCode: 'C-88',
+  providerID: '907',
+};
+const visitNumberSearch = {
+  fromDate: '',
+  toDate: '',
+  ref: '1204',
+  visitType: '',
+  cardCode: '',
+  providerID: '907',
+};
+
 const cases: AnyCase[] = [
   paged<VisitRow, VisitResultModel>({
     name: 'VisitBloc',
@@ -168,15 +185,15 @@ const cases: AnyCase[] = [
     column: 'ID',
     build: (api) =>
       new ProviderVisitsBloc({ getProviderVisitsCount: api.count, getProviderVisits: api.page }),
-    get: () => new ProviderVisitsSearchEvent('01-Mar-2026', '31-Mar-2026', '', '2', 'C-88', '907'),
+    get: () => new ProviderVisitsSearchEvent(marchSearch),
     refresh: () => new ProviderVisitsRefreshEvent(),
     loadMore: () => new ProviderVisitsLoadMoreResultEvent(),
-    countArgs: ['01-Mar-2026', '31-Mar-2026', '', '2', 'C-88', '907'],
-    pageArgs: (from, to) => [from, to, '01-Mar-2026', '31-Mar-2026', '', '2', 'C-88', '907'],
+    countArgs: [marchSearch],
+    pageArgs: (from, to) => [from, to, marchSearch],
     another: {
-      get: () => new ProviderVisitsSearchEvent('', '', '1204', '', '', '907'),
-      countArgs: ['', '', '1204', '', '', '907'],
-      pageArgs: (from, to) => [from, to, '', '', '1204', '', '', '907'],
+      get: () => new ProviderVisitsSearchEvent(visitNumberSearch),
+      countArgs: [visitNumberSearch],
+      pageArgs: (from, to) => [from, to, visitNumberSearch],
     },
     states: {
       initial: () => new providerVisits.ProviderVisitsInitialState(),

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { renderToStaticMarkup } from 'react-dom/server';
 import { expect, it } from 'vitest';
-import { buildSplashView } from './launch_splash';
+import { launchSplashHtml } from './launch_splash_html';
 import { SplashView } from './splash_view';
 
 interface Shape {
@@ -23,8 +23,13 @@ it('draws at launch exactly what the splash page draws, so the handover does not
     Object.assign(window, { innerWidth: width, innerHeight: 750 });
     const rendered = document.createElement('div');
     rendered.innerHTML = renderToStaticMarkup(<SplashView />);
-    const built = shapeOf(buildSplashView());
-    expect(built).toEqual(shapeOf(rendered.firstElementChild!));
-    expect(JSON.stringify(built)).toContain('splash_vlm_logo.webp');
+    const launch = document.createElement('div');
+    launch.innerHTML = launchSplashHtml('/');
+    const host = launch.firstElementChild!;
+    expect(host.className).toBe('launch-splash');
+    expect(host.children).toHaveLength(1);
+    const drawn = shapeOf(host.firstElementChild!);
+    expect(drawn).toEqual(shapeOf(rendered.firstElementChild!));
+    expect(JSON.stringify(drawn)).toContain('/assets/images/logo/splash_vlm_logo.webp');
   }
 });

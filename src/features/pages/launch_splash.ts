@@ -1,64 +1,68 @@
-import { appAssets, assetUrl } from '../../core/res/app_assets';
-import { globalColor } from '../../core/res/color_app';
-import { designSize, screenScale } from '../../core/res/screen_scale';
-import { ScreensHelper } from '../../core/res/screens_helper';
-import './splash_screen.css';
+import { afterNextPaint } from '../../core/next_paint';
+import { assetUrl } from '../../core/res/app_assets';
+import { launchSplashClass, launchSplashHtml } from './launch_splash_html';
 
-/** Builds, with the DOM alone, what `SplashView` renders: drawn before React and the app have loaded. */
-export function buildSplashView(): HTMLElement {
-  screenScale.setup(designSize);
-  new ScreensHelper();
-  const element = <K extends keyof HTMLElementTagNameMap>(tag: K, className = '') => {
-    const made = document.createElement(tag);
-    if (className !== '') made.className = className;
-    return made;
-  };
-  const splash = element('div', 'splash');
-  const ground = element('div');
-  Object.assign(ground.style, { width: '100%', height: '100%', background: globalColor.color5 });
-  const logo = element('div', 'splash-logo');
-  const picture = element('picture', 'app-logo');
-  const webp = element('source');
-  webp.srcset = assetUrl(appAssets.splashLogoWebp);
-  webp.type = 'image/webp';
-  const img = element('img');
-  img.src = assetUrl(appAssets.splashLogo);
-  img.alt = 'Velmora';
-  picture.append(webp, img);
-  logo.append(picture);
-  const dots = element('div', 'splash-dots');
-  dots.setAttribute('role', 'progressbar');
-  dots.setAttribute('aria-label', 'Velmora');
-  const dot = `${screenScale.w(20) / 2}px`;
-  for (let i = 0; i < 3; i++) {
-    const span = element('span');
-    Object.assign(span.style, { width: dot, height: dot, background: globalColor.color8 });
-    dots.append(span);
+/** How long the splash shows before it first looks at the application state. */
+export const splashDelayMs = 1000;
+
+/**
+ * Settles once the logo is on the screen: when the browser reports the page's first contentful paint,
+ * which is the logo's (the splash has no text); where it reports none, once the logo is decoded and a
+ * frame has been drawn.
+ */
+function logoOnScreen(logo: HTMLImageElement): Promise<void> {
+  if (PerformanceObserver.supportedEntryTypes?.includes('paint')) {
+    return new Promise((resolve) => {
+      const observer = new PerformanceObserver((entries) => {
+        if (entries.getEntriesByName('first-contentful-paint').length === 0) return;
+        observer.disconnect();
+        resolve();
+      });
+      observer.observe({ type: 'paint', buffered: true });
+    });
   }
-  splash.append(ground, logo, dots);
-  return splash;
+  return logo.decode().then(afterNextPaint);
 }
 
 /**
- * The splash drawn the moment the first script runs, before React, the language, the settings store
- * and the translations: over the app's root until the splash page has been drawn beneath it. The
- * splash's wait counts from here.
+ * The splash drawn before React, the language, the settings store and the translations: by the page's
+ * HTML itself (see `launchSplashHtml`), over the app's root until the splash page has been drawn
+ * beneath it. The first script takes it over as it stands; the splash's wait counts from its first
+ * frame.
  */
 class LaunchSplash {
   private host: HTMLElement | null = null;
   private shownAt: number | null = null;
 
-  /** Draws the splash now (once per process). */
+  /** Takes over the splash the page has drawn, or draws it now where the page has none (once per process). */
   show(): void {
     if (this.shownAt !== null) return;
-    this.shownAt = performance.now();
-    const host = document.createElement('div');
-    host.className = 'launch-splash';
-    for (const [name, value] of Object.entries(globalColor.themeVariables()))
-      host.style.setProperty(name, value);
-    host.append(buildSplashView());
-    document.body.append(host);
+    let host = document.querySelector<HTMLElement>(`.${launchSplashClass}`);
+    if (host === null) {
+      document.body.insertAdjacentHTML('beforeend', launchSplashHtml(assetUrl('')));
+      host = document.body.lastElementChild as HTMLElement;
+      this.shownAt = performance.now();
+    } else {
+      // Drawn with the page's first frame, or with the next one when the page has not been drawn yet.
+      this.shownAt = performance.getEntriesByName('first-paint')[0]?.startTime ?? performance.now();
+    }
     this.host = host;
+  }
+
+  /**
+   * Settles once the splash's logo is on the screen (or cannot be, or the splash's own wait is over):
+   * the app's code is asked for then, so that on a slow connection the logo, the largest thing of the
+   * first screen, does not share the line with it.
+   */
+  logoDrawn(): Promise<void> {
+    const logo = this.host?.querySelector('img');
+    if (logo === null || logo === undefined) return Promise.resolve();
+    const undrawable = logo.decode().then(
+      () => new Promise<void>(() => undefined),
+      () => undefined,
+    );
+    const waitOver = new Promise<void>((resolve) => setTimeout(resolve, splashDelayMs));
+    return Promise.race([logoOnScreen(logo), undrawable, waitOver]);
   }
 
   /** Whether the launch splash is on the screen, over the app. */

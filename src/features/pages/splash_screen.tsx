@@ -4,11 +4,8 @@ import { useBloc } from '../../core/bloc/bloc_provider';
 import { ApplicationBloc } from '../../core/bloc/application/application_bloc';
 import { AppRoutes } from '../../core/routes/app_routes';
 import { useNavigator } from '../../core/routes/navigator_view';
-import { launchSplash } from './launch_splash';
+import { launchSplash, splashDelayMs } from './launch_splash';
 import { SplashView } from './splash_view';
-
-/** How long the splash shows before it first looks at the application state. */
-export const splashDelayMs = 1000;
 /** How often it looks again while the stored language is still being read. */
 export const splashRecheckMs = 100;
 

@@ -5,11 +5,13 @@ import { ScreensHelper } from '../../core/res/screens_helper';
 import { BackgroundCircle } from './background_circle';
 import './splash_screen.css';
 
-/** What the splash shows: the logo over the background, three bouncing dots near the bottom. */
+/**
+ * What the splash shows: the logo over the background, three bouncing dots near the bottom. The page's
+ * HTML draws the same at launch (`launchSplashHtml`).
+ */
 export function SplashView() {
   screenScale.setup(designSize);
   new ScreensHelper();
-  const dot = screenScale.w(20) / 2;
   return (
     <div className="splash">
       <BackgroundCircle width="100%" height="100%" />
@@ -18,7 +20,7 @@ export function SplashView() {
       </div>
       <div className="splash-dots" role="progressbar" aria-label="Velmora">
         {[0, 1, 2].map((i) => (
-          <span key={i} style={{ width: dot, height: dot, background: globalColor.color8 }} />
+          <span key={i} style={{ background: globalColor.color8 }} />
         ))}
       </div>
     </div>

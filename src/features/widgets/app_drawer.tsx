@@ -36,7 +36,7 @@ export interface AppDrawerProps {
 export function AppDrawer({ menuId, contentId, entries, userName, className }: AppDrawerProps) {
   const translations = useTranslations();
   const menu = useRef<HTMLIonMenuElement>(null);
-  // A drawer of a page below the top must not answer a swipe.
+  // A drawer of a page below the top must not answer a swipe; an open one stays open beneath it.
   const isCurrent = useIsCurrentRoute();
 
   const closeDrawer = async () => {
@@ -55,7 +55,7 @@ export function AppDrawer({ menuId, contentId, entries, userName, className }: A
       menuId={menuId}
       contentId={contentId}
       side="start"
-      disabled={!isCurrent}
+      swipeGesture={isCurrent}
       aria-label={translations.translate('menu')}
     >
       <IonContent className={className}>

@@ -4,7 +4,7 @@ import { showApiDate } from '../../core/constants';
 import type { TablelModel } from '../../core/models/notification/notification_result_model';
 import { globalColor } from '../../core/res/color_app';
 import { textStyle } from '../../core/res/global_text_style';
-import { LtrText, TextWithCodes } from '../../core/widgets/ltr_text';
+import { LtrText, TextWithCodes, ownDirection } from '../../core/widgets/ltr_text';
 import { VerticalPadding } from '../../core/widgets/paddings';
 import './notification_item_widget.css';
 
@@ -27,7 +27,11 @@ export function NotificationItemWidget({ tablelModel }: NotificationItemWidgetPr
         style={{ color: globalColor.color2 }}
       />
       <div className="notification-item-texts">
-        <div className="notification-item-title" dir="auto" style={{ ...textStyle.style5, fontWeight: 700 }}>
+        <div
+          className="notification-item-title"
+          dir={ownDirection(title)}
+          style={{ ...textStyle.style5, fontWeight: 700 }}
+        >
           <TextWithCodes text={title} />
         </div>
         <VerticalPadding size={0.5} />
@@ -35,7 +39,7 @@ export function NotificationItemWidget({ tablelModel }: NotificationItemWidgetPr
           <LtrText>{date}</LtrText>
         </div>
         <VerticalPadding size={0.5} />
-        <div className="notification-item-message" dir="auto" style={textStyle.style6}>
+        <div className="notification-item-message" dir={ownDirection(message)} style={textStyle.style6}>
           <TextWithCodes text={message} />
         </div>
       </div>

@@ -30,17 +30,12 @@
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { RefresherCustomEvent } from '@ionic/react';
-import {
-  IonButton,
-  IonContent,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-} from '../../core/ionic/components';
+import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '../../core/ionic/components';
 import type { Rows } from '../../core/bloc/paged_list';
-import { useBlocListener, useBlocState } from '../../core/bloc/bloc_provider';
+import { useBlocListener, useBlocState, useMountOnce } from '../../core/bloc/bloc_provider';
 import type { StateStream } from '../../core/bloc/bloc';
 import { useTranslations } from '../../core/localization/translations_scope';
+import { ConnectionRetry } from './connection_retry';
 import { MyClassicFooter, type FooterLoadState } from './my_classic_footer';
 import './paged_list_view.css';
 
@@ -152,13 +147,9 @@ export function PagedListView<Event, State, Row>(props: PagedListViewProps<Event
     }
   });
 
-  // Once, after the first frame (React may run effects twice; the request is sent once).
-  const asked = useRef(false);
-  useEffect(() => {
-    if (asked.current || firstEvent === undefined) return;
-    asked.current = true;
-    bloc.add(firstEvent());
-  }, [bloc, firstEvent]);
+  useMountOnce(() => {
+    if (firstEvent !== undefined) bloc.add(firstEvent());
+  });
 
   const refresh = () => {
     loadingMoreFrom.current = null;
@@ -245,9 +236,7 @@ export function PagedListView<Event, State, Row>(props: PagedListViewProps<Event
     body = (
       <div className={errorAt === 'top' ? 'paged-list-view-top' : 'paged-list-view-centre'}>
         {retryOnTap ? (
-          <IonButton fill="clear" className="paged-list-view-retry" onClick={refresh}>
-            {text}
-          </IonButton>
+          <ConnectionRetry onRetry={refresh} />
         ) : (
           <p className="paged-list-view-failure" role="alert">
             {text}

@@ -12,8 +12,9 @@
  *       onMapCreated={(controller) => ...}      // optional; controller.animateCamera({ target, zoom })
  *     />
  *
- * - One marker at most, drawn with our own pin standing with its bottom centre on the point; tapping it
- *   opens a popup with its title above the pin. A changed `marker` moves or replaces it.
+ * - One marker at most, drawn with our own pin standing with its bottom centre on the point (placed
+ *   once the pin's image has loaded; the map's own marker where it cannot be had); tapping it opens a
+ *   popup with its title above the pin. A changed `marker` moves or replaces it.
  * - Rotate, tilt, scroll and zoom gestures; a compass; no zoom buttons. With `myLocationEnabled` the
  *   device's own position shows as a dot, and a button brings the camera to it. The permission flow and
  *   the current position are in `./location` (`locationPermissionFlow`, `currentPosition`).
@@ -23,17 +24,19 @@
  * - Where the device has no WebGL, a translated line ("map_is_not_available") shows in place of the map;
  *   where the map's code cannot be loaded, "err_connection", which tries again when tapped.
  * - A page from which a map can be opened calls `usePreparedMap()` (`./map_library`), so that the
- *   map's code and workers are ready before the tap.
+ *   map's code, workers and pin are ready before the tap. The page is drawn first and the map made
+ *   right after, so that the tap is answered at once.
  */
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { Map as MapLibreMap, Marker, Popup } from 'maplibre-gl';
 import 'maplibre-gl/dist/maplibre-gl.css';
 import { AppSettings } from '../../../config';
 import { IonButton } from '../../ionic/components';
+import { afterNextPaint } from '../../next_paint';
 import { useTranslations } from '../../localization/translations_scope';
 import { utils } from '../../localization/utils';
 import { appAssets, assetUrl } from '../../res/app_assets';
-import { loadMapLibre, type MapLibre } from './map_library';
+import { hasWebGl, loadMapLibre, loadPin, type MapLibre, type PinSize } from './map_library';
 import { latLng, type LatLng } from './map_point';
 import { OwnPositionControl } from './own_position';
 import './app_map.css';
@@ -75,39 +78,6 @@ export interface AppMapProps {
   onMapCreated?: (controller: AppMapController) => void;
 }
 
-/** Our pin's image is drawn at its own pixels over this many device pixels per CSS pixel. */
-const pinPixelRatio = 6.5;
-
-/** The pin's drawn size in CSS pixels. */
-interface PinSize {
-  readonly width: number;
-  readonly height: number;
-}
-
-let pinImage: Promise<PinSize | null> | null = null;
-
-/** The size at which our pin is drawn, or null when its image cannot be had; fetched once per process. */
-function loadPin(): Promise<PinSize | null> {
-  pinImage ??= new Promise((resolve) => {
-    const image = new Image();
-    image.onload = () =>
-      resolve({ width: image.naturalWidth / pinPixelRatio, height: image.naturalHeight / pinPixelRatio });
-    image.onerror = () => resolve(null);
-    image.src = assetUrl(appAssets.locationIcon);
-  });
-  return pinImage;
-}
-
-/** Whether this device can draw the map at all. */
-function hasWebGl(): boolean {
-  try {
-    const canvas = document.createElement('canvas');
-    return canvas.getContext('webgl2') !== null;
-  } catch {
-    return false;
-  }
-}
-
 function toLngLat({ latitude, longitude }: LatLng): [number, number] {
   return [longitude, latitude];
 }
@@ -145,7 +115,7 @@ function pinElement(title: string, size: PinSize): HTMLElement {
   return element;
 }
 
-/** Puts the one marker on the map with its popup; the pin when it has loaded, the map's own marker until then. */
+/** Puts the one marker on the map with its popup: our pin, or the map's own marker when the pin cannot be had. */
 function placeMarker(maplibre: MapLibre, map: MapLibreMap, marker: MapMarker, pin: PinSize | null): Marker {
   const popup: Popup = new maplibre.Popup({
     anchor: 'bottom',
@@ -170,7 +140,8 @@ export function AppMap({ initialCamera, marker, myLocationEnabled, onTap, onMapC
   const container = useRef<HTMLDivElement | null>(null);
   const [live, setLive] = useState<Live | null>(null);
   const [supported] = useState(hasWebGl);
-  const [pin, setPin] = useState<PinSize | null>(null);
+  // Undefined while our pin's image loads; null when it cannot be had.
+  const [pin, setPin] = useState<PinSize | null | undefined>(undefined);
   // Each try to load the map's code; a failed one shows a line that tries again.
   const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState(false);
@@ -178,14 +149,15 @@ export function AppMap({ initialCamera, marker, myLocationEnabled, onTap, onMapC
   latest.current = { initialCamera, onTap, onMapCreated, ownLabel: translations.translate('my_location') };
 
   // The map is made once for the life of the component (or once its code has loaded after a failure),
-  // before the page is first painted: with its code at hand, its tiles are asked for a frame sooner.
-  useLayoutEffect(() => {
+  // right after the page's first frame: making it takes a phone a few hundred milliseconds, which would
+  // otherwise hold back the frame that answers the tap that opened the page.
+  useEffect(() => {
     if (!supported) return;
     let cancelled = false;
     let made: MapLibreMap | null = null;
     void loadPin().then((size) => !cancelled && setPin(size));
-    loadMapLibre().then(
-      (maplibre) => {
+    Promise.all([loadMapLibre(), afterNextPaint()]).then(
+      ([maplibre]) => {
         if (cancelled || container.current === null) return;
         const { initialCamera: camera, ownLabel } = latest.current;
         const rtl = utils.dir === 'rtl';
@@ -243,13 +215,15 @@ export function AppMap({ initialCamera, marker, myLocationEnabled, onTap, onMapC
     };
   }, [supported, attempt]);
 
-  // The marker follows its props (by value), and is placed again once the pin has loaded.
+  // The marker follows its props (by value). It waits for our pin's image, so that it is drawn as the
+  // pin from its first frame, not as the map's own marker first.
   const markerLatitude = marker?.position.latitude;
   const markerLongitude = marker?.position.longitude;
   const markerTitle = marker?.title;
   const markerId = marker?.id;
   useEffect(() => {
-    if (live === null || markerLatitude === undefined || markerLongitude === undefined) return;
+    if (live === null || pin === undefined) return;
+    if (markerLatitude === undefined || markerLongitude === undefined) return;
     const placed = placeMarker(
       live.maplibre,
       live.map,

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { latLng, parseMapPoint } from './map_point';
+import { latLng, mapPointText, parseMapPoint } from './map_point';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -45,6 +45,18 @@ describe('a map point text', () => {
   it('prints its two parts, trimmed', () => {
     parseMapPoint(' 1.5 , 2.5 ');
     expect(vi.mocked(console.log).mock.calls).toEqual([['lat :1.5'], ['long :2.5']]);
+  });
+});
+
+describe('a map point written as text', () => {
+  it.each([
+    [31.9539, 35.9106, ', ', '31.9539, 35.9106'],
+    [31, 35, ', ', '31.0, 35.0'],
+    [-0, 1e-7, ', ', '-0.0, 1e-7'],
+    [0.1 + 0.2, -70.25, ' , ', '0.30000000000000004 , -70.25'],
+  ])('(%d, %d) with %j is %j, and reads back as the same point', (latitude, longitude, separator, text) => {
+    expect(mapPointText(latitude, longitude, separator)).toBe(text);
+    expect(parseMapPoint(text)).toEqual({ latitude, longitude });
   });
 });
 

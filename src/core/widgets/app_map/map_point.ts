@@ -27,6 +27,21 @@ function wrapLongitude(longitude: number): number {
   return ((((longitude + 180) % 360) + 360) % 360) - 180;
 }
 
+/** A coordinate as its shortest round-trip decimal text; a whole number keeps ".0" (31 is "31.0"). */
+export function coordinateText(value: number): string {
+  if (Object.is(value, -0)) return '-0.0';
+  const text = String(value);
+  return Number.isInteger(value) && /^-?\d+$/.test(text) ? `${text}.0` : text;
+}
+
+/**
+ * A map point as text: the latitude, the separator and the longitude (", " as the service stores it,
+ * " , " where the point is shown).
+ */
+export function mapPointText(latitude: number, longitude: number, separator = ', '): string {
+  return `${coordinateText(latitude)}${separator}${coordinateText(longitude)}`;
+}
+
 const decimal = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 /**

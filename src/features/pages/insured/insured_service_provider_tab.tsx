@@ -1,13 +1,18 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { IonButton } from '../../../core/ionic/components';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_provider';
+import {
+  BlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+  useMountOnce,
+} from '../../../core/bloc/bloc_provider';
 import { useTranslations } from '../../../core/localization/translations_scope';
 import type { Table1CityModel } from '../../../core/models/insured/city_result_model';
 import type { Table1ProvModel } from '../../../core/models/insured/provider_result_model';
 import type { Table1SpecialtyModel } from '../../../core/models/insured/specialty_result_model';
 import type { Table1TypeModel } from '../../../core/models/insured/type_result_model';
 import { AppRoutes } from '../../../core/routes/app_routes';
-import { AppPages } from '../../../core/routes/app_pages';
 import { usePreparedMap } from '../../../core/widgets/app_map/map_library';
 import { NormalFormField } from '../../../core/widgets/normal_form_field';
 import { CityBloc } from '../../blocs/insured/city/city_bloc';
@@ -67,7 +72,7 @@ function ResultCount({ bloc }: { bloc: ProviderBloc }) {
 function SearchTab() {
   const translations = useTranslations();
   // A card opens the provider's place on a map: its code is made ready while the member searches.
-  usePreparedMap(() => AppPages.prefetch(AppRoutes.profileLocationPage));
+  usePreparedMap(AppRoutes.profileLocationPage);
   const providerBloc = useBloc(ProviderBloc);
   const cityBloc = useBloc(CityBloc);
   const typeBloc = useBloc(TypeBloc);
@@ -81,15 +86,12 @@ function SearchTab() {
   const [specialty, setSpecialty] = useState<Table1SpecialtyModel | null>(null);
   const [specialtyId, setSpecialtyId] = useState('');
 
-  // The three lists load at once, when the tab is first shown (React may run effects twice).
-  const asked = useRef(false);
-  useEffect(() => {
-    if (asked.current) return;
-    asked.current = true;
+  // The three lists load at once, when the tab is first shown.
+  useMountOnce(() => {
     cityBloc.add(new CityEvent());
     typeBloc.add(new TypeEvent());
     specialtyBloc.add(new SpecialtyEvent());
-  }, [cityBloc, typeBloc, specialtyBloc]);
+  });
 
   const search = () =>
     providerBloc.add(new ProviderSearchEvent(city?.iD?.t ?? '', type?.iD?.t ?? '', specialtyId, name));
@@ -98,11 +100,13 @@ function SearchTab() {
     <div className="provider-tab-panel" role="search">
       <div className="provider-tab-row">
         <div className="provider-tab-cell">
-          <NormalFormField
-            label={translations.translate('service_provider_name')}
-            value={name}
-            onChanged={setName}
-          />
+          <div className="provider-tab-name">
+            <NormalFormField
+              label={translations.translate('service_provider_name')}
+              value={name}
+              onChanged={setName}
+            />
+          </div>
         </div>
         <div className="provider-tab-cell">
           <LookUpDropdown

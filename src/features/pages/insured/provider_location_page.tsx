@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { IonContent, IonPage } from '../../../core/ionic/components';
+import { useMountOnce } from '../../../core/bloc/bloc_provider';
 import { useTranslations } from '../../../core/localization/translations_scope';
 import { utils } from '../../../core/localization/utils';
 import { Table1ProvModel } from '../../../core/models/insured/provider_result_model';
@@ -42,12 +43,7 @@ export function ProviderLocationPage() {
   const [permission, setPermission] = useState<LocationPermission>('undetermined');
 
   // Once, when the page opens; the answer only switches the own-position layer on or off.
-  const asked = useRef(false);
-  useEffect(() => {
-    if (asked.current) return;
-    asked.current = true;
-    void locationPermissionFlow(setPermission);
-  }, []);
+  useMountOnce(() => void locationPermissionFlow(setPermission));
 
   return (
     <IonPage>

@@ -1,3 +1,5 @@
+import type { MemberSignIn } from '../../../queries/insured_queries';
+
 /** True when the text holds at least one ASCII Latin letter or ASCII digit. */
 export function _checkIfEnglishLetter(text: string): boolean {
   return /[A-Za-z0-9]/.test(text);
@@ -9,9 +11,9 @@ export function isWholeNumber(text: string): boolean {
 }
 
 /**
- * Whether the three values may be sent: each holds a Latin letter or digit, checked in the order
+ * Whether the three values (as read by `typedNumber`) may be sent: each holds a Latin letter or digit, checked in the order
  * identity number, insurance number, year of birth, and the year of birth is a whole number.
  */
-export function signInValuesAccepted(idNumber: string, numberOfInsurance: string, genetics: string): boolean {
+export function signInValuesAccepted({ idNumber, numberOfInsurance, genetics }: MemberSignIn): boolean {
   return [idNumber, numberOfInsurance, genetics].every(_checkIfEnglishLetter) && isWholeNumber(genetics);
 }

@@ -21,6 +21,7 @@ import { appSharedPrefs } from '../../../core/res/app_shared_preferences';
 import { AppRoutes } from '../../../core/routes/app_routes';
 import { useNavigator } from '../../../core/routes/navigator_view';
 import { AutoCompleteEditTextWidget } from '../../../core/widgets/auto_complete_edit_text_widget';
+import { useLowerEndInView } from '../../../core/widgets/lower_end_in_view';
 import { ProgressOverlay } from '../../../core/widgets/progress_overlay';
 import { MainPageArgs } from '../../args/main_page_args';
 import { LoginBloc } from '../../blocs/insured/login/login_bloc';
@@ -32,6 +33,7 @@ import {
   LoginSuccess,
   LoginUnreadableReply,
 } from '../../blocs/insured/login/login_state';
+import { typedNumber } from '../../../core/typed_numbers';
 import { signInValuesAccepted } from './sign_in_check';
 import './sign_in_page.css';
 
@@ -44,9 +46,12 @@ const pause = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
 /** The member's sign-in: insurance number, year of birth and identity number. */
 export function SignInPage() {
+  // With the keyboard up, the form's lower end (the sign-in button) stays in view.
+  const content = useRef<HTMLIonContentElement>(null);
+  useLowerEndInView(content);
   return (
     <IonPage>
-      <IonContent>
+      <IonContent ref={content}>
         <BlocProvider create={() => new LoginBloc()}>
           <LoginBox />
         </BlocProvider>
@@ -139,11 +144,17 @@ function LoginBox() {
   });
 
   const signIn = () => {
-    if (!signInValuesAccepted(idNumber.text, numberOfInsurance.text, genetics.text)) {
+    // Read with the digits of any phone keyboard and without the blanks a paste brings.
+    const values = {
+      numberOfInsurance: typedNumber(numberOfInsurance.text),
+      idNumber: typedNumber(idNumber.text),
+      genetics: typedNumber(genetics.text),
+    };
+    if (!signInValuesAccepted(values)) {
       AppConfig.showToast(t('error_msg_data'), globalColor.color12, globalColor.color8);
       return;
     }
-    const event = new LoginEvent(numberOfInsurance.text, genetics.text, idNumber.text);
+    const event = new LoginEvent(values);
     lastSent.current = event;
     bloc.add(event);
   };

@@ -1,6 +1,12 @@
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment, useState } from 'react';
 import { IonContent, IonPage } from '../../../core/ionic/components';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_provider';
+import {
+  BlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+  useMountOnce,
+} from '../../../core/bloc/bloc_provider';
 import { useTranslations } from '../../../core/localization/translations_scope';
 import { utils } from '../../../core/localization/utils';
 import { Logger } from '../../../core/logger/logger';
@@ -12,34 +18,45 @@ import { VisitDetailsPageArgs } from '../../args/visit_details_page_args';
 import { VisitDetailsBloc } from '../../blocs/insured/visit_details/visit_details_bloc';
 import { VisitDetailsEvent } from '../../blocs/insured/visit_details/visit_details_event';
 import {
+  VisitDetailsFailure,
   VisitDetailsLoading,
   VisitDetailsSuccess,
 } from '../../blocs/insured/visit_details/visit_details_state';
+import { ConnectionRetry } from '../../widgets/connection_retry';
 import { TabServicesWidget } from '../../widgets/insured/tab_services_widget';
 import { visitHeaderRows } from './visit_details_text';
 import './visit_details_page.css';
 
-export interface VisitDetailsPageProps {
-  /** Given when the page is built by its caller (a push message); otherwise the route's argument. */
-  readonly args?: VisitDetailsPageArgs;
-}
-
 /** One visit: its header rows and its services; opened with `VisitDetailsPageArgs`. */
-export function VisitDetailsPage({ args }: VisitDetailsPageProps) {
-  const routeArgs = useRouteArguments(VisitDetailsPageArgs);
-  const [visitArgs] = useState(() => args ?? routeArgs);
+export function VisitDetailsPage() {
+  const translations = useTranslations();
+  const args = useRouteArguments(VisitDetailsPageArgs);
+  // Each reading again, after a failure, is done by components of its own.
+  const [reading, setReading] = useState(0);
   return (
-    <BlocProvider create={() => new VisitDetailsBloc()}>
-      <VisitDetailsView visitId={visitArgs?.visitId} />
-    </BlocProvider>
+    <IonPage>
+      <AppBar title={translations.translate('visit_details')} />
+      <IonContent>
+        <BlocProvider key={reading} create={() => new VisitDetailsBloc()}>
+          <VisitDetailsView visitId={args?.visitId} onRetry={() => setReading((n) => n + 1)} />
+        </BlocProvider>
+      </IonContent>
+    </IonPage>
   );
 }
 
-function VisitDetailsView({ visitId }: { visitId: string | undefined }) {
+interface VisitDetailsViewProps {
+  readonly visitId: string | undefined;
+  /** Reads the header and the services again. */
+  readonly onRetry: () => void;
+}
+
+function VisitDetailsView({ visitId, onRetry }: VisitDetailsViewProps) {
   const translations = useTranslations();
   const bloc = useBloc(VisitDetailsBloc);
   const state = useBlocState(bloc);
   const [row, setRow] = useState(() => new Table1DetailsModel());
+  const [servicesFailed, setServicesFailed] = useState(false);
 
   useBlocListener(bloc, (next) => {
     if (next instanceof VisitDetailsSuccess) {
@@ -49,20 +66,21 @@ function VisitDetailsView({ visitId }: { visitId: string | undefined }) {
     }
   });
 
-  // Once, after the first frame (React may run effects twice; the request is sent once).
-  const asked = useRef(false);
-  useEffect(() => {
-    if (asked.current) return;
-    asked.current = true;
+  useMountOnce(() => {
     if (visitId !== undefined && visitId !== '') bloc.add(new VisitDetailsEvent(visitId));
-  }, [bloc, visitId]);
+  });
 
   const t = (key: string) => translations.translate(key);
+  // A visit that could not be read, header or services, is not drawn as an empty one.
+  const failed = state instanceof VisitDetailsFailure || servicesFailed;
   return (
-    <IonPage>
-      <AppBar title={t('visit_details')} />
-      <IonContent>
-        <div className="visit-details-body">
+    <div className="visit-details-body">
+      {failed ? (
+        <div className="visit-details-failure">
+          <ConnectionRetry onRetry={onRetry} />
+        </div>
+      ) : (
+        <>
           <div role="list" aria-label={t('visit_details')}>
             {visitHeaderRows(row, utils.isArabic).map(({ title, value, gapAfter }) => (
               <Fragment key={title}>
@@ -83,10 +101,10 @@ function VisitDetailsView({ visitId }: { visitId: string | undefined }) {
           <div className="visit-details-services-heading" role="heading" aria-level={2}>
             {t('services')}
           </div>
-          <TabServicesWidget visitId={visitId} />
-          <ProgressOverlay show={state instanceof VisitDetailsLoading} />
-        </div>
-      </IonContent>
-    </IonPage>
+          <TabServicesWidget visitId={visitId} onFailure={() => setServicesFailed(true)} />
+        </>
+      )}
+      <ProgressOverlay show={state instanceof VisitDetailsLoading} />
+    </div>
   );
 }

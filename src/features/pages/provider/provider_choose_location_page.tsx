@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { IonContent, IonPage } from '../../../core/ionic/components';
 import { useTranslations } from '../../../core/localization/translations_scope';
 import { utils } from '../../../core/localization/utils';
 import { Logger } from '../../../core/logger/logger';
-import { useShown } from '../../../core/bloc/bloc_provider';
+import { useMountOnce, useShown } from '../../../core/bloc/bloc_provider';
 import { useRouteArguments } from '../../../core/routes/navigator_view';
 import {
   AppMap,
@@ -82,10 +82,7 @@ export function ProviderChooseLocationPage() {
   };
 
   // Once, when the page opens.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useMountOnce(() => {
     void locationPermissionFlow(setPermission);
     if (!opening.askPosition) return;
     currentPosition().then(
@@ -98,7 +95,7 @@ export function ProviderChooseLocationPage() {
       },
       (error: unknown) => Logger.write(`the current position could not be had: ${String(error)}`, true),
     );
-  }, [opening, shown]);
+  });
 
   const onTap = (point: LatLng) => {
     Logger.write(pointText(point));

@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import {
   IonButtons,
   IonHeader,
@@ -16,9 +16,14 @@ import {
   timeOutline,
 } from '../../../core/ionic/icons';
 import { AppConfig } from '../../../core/app_config';
-import { BlocProvider, useBloc, useBlocListener, useOwnedBloc } from '../../../core/bloc/bloc_provider';
+import {
+  BlocProvider,
+  useBloc,
+  useBlocListener,
+  useMountOnce,
+  useOwnedBloc,
+} from '../../../core/bloc/bloc_provider';
 import { requestLocationPermission } from '../../../core/location_permission';
-import { AppPages } from '../../../core/routes/app_pages';
 import { usePreparedMap } from '../../../core/widgets/app_map/map_library';
 import { useTranslations } from '../../../core/localization/translations_scope';
 import { ProviderLoginTable1 } from '../../../core/models/provider/provider_login_result_model';
@@ -51,6 +56,7 @@ import { NotificationScreen } from '../notification_screen';
 import { ProviderBillScreen } from './provider_bill_screen';
 import { signOutProvider } from './provider_sign_out';
 import { providerTitle } from './provider_names';
+import { typedNumber } from '../../../core/typed_numbers';
 import { ProviderVisitFilters, noFilters, type VisitFilters } from './provider_visit_filters';
 import './provider_main_screen.css';
 
@@ -74,7 +80,7 @@ const shows = showsOf<ProviderVisitListTable1>({
 /** The home of a signed-in provider: the visit search over the visit list, and the drawer. */
 export function ProviderMainScreen() {
   // The drawer opens the provider's place on a map: its code is made ready while the screen is used.
-  usePreparedMap(() => AppPages.prefetch(AppRoutes.profileChooseLocationPage));
+  usePreparedMap(AppRoutes.profileChooseLocationPage);
   const translations = useTranslations();
   const navigator = useNavigator();
   const args = useRouteArguments(ProviderMainPageArgs);
@@ -87,13 +93,8 @@ export function ProviderMainScreen() {
   const [languageOpen, setLanguageOpen] = useState(false);
   const pageId = `provider-main-${useId().replaceAll(':', '')}`;
 
-  // Once, when the screen is set up (React may run effects twice; the request is sent once).
-  const asked = useRef(false);
-  useEffect(() => {
-    if (asked.current) return;
-    asked.current = true;
-    claimStatuses.add(new ProviderClaimStatusEvent());
-  }, [claimStatuses]);
+  // Once, when the screen is set up.
+  useMountOnce(() => claimStatuses.add(new ProviderClaimStatusEvent()));
 
   const askingLocation = useRef(false);
 
@@ -111,14 +112,14 @@ export function ProviderMainScreen() {
       return;
     }
     visits.add(
-      new ProviderVisitsSearchEvent(
-        between ? filters.fromDate : '',
-        between ? filters.toDate : '',
-        filters.visitNumber,
-        filters.visitState?.iD?.t ?? '',
-        filters.cardNumber,
-        providerId,
-      ),
+      new ProviderVisitsSearchEvent({
+        fromDate: between ? filters.fromDate : '',
+        toDate: between ? filters.toDate : '',
+        ref: typedNumber(filters.visitNumber),
+        visitType: filters.visitState?.iD?.t ?? '',
+        cardCode: typedNumber(filters.cardNumber),
+        providerID: providerId,
+      }),
     );
   };
 

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { IonButton, IonContent, IonPage, IonSpinner } from '../../../core/ionic/components';
+import { IonButton, IonContent, IonPage } from '../../../core/ionic/components';
 import { AppConfig } from '../../../core/app_config';
 import { useBlocListener, useBlocState, useOwnedBloc, useShown } from '../../../core/bloc/bloc_provider';
 import { SearchHistoryBloc } from '../../../core/bloc/search_history/search_history_bloc';
@@ -15,6 +15,8 @@ import { appSharedPrefs } from '../../../core/res/app_shared_preferences';
 import { AppRoutes } from '../../../core/routes/app_routes';
 import { useNavigator } from '../../../core/routes/navigator_view';
 import { AutoCompleteEditTextWidget } from '../../../core/widgets/auto_complete_edit_text_widget';
+import { useLowerEndInView } from '../../../core/widgets/lower_end_in_view';
+import { ProgressOverlay } from '../../../core/widgets/progress_overlay';
 import { ProviderMainPageArgs } from '../../args/provider_main_page_args';
 import { ProviderLoginBloc } from '../../blocs/provider/provider_login/provider_login_bloc';
 import { ProviderLoginEvent } from '../../blocs/provider/provider_login/provider_login_event';
@@ -39,9 +41,12 @@ export function _checkIfEnglishLetter(text: string): boolean {
 
 /** The sign-in of a service provider: user name and password. */
 export function ProviderSignInPage() {
+  // With the keyboard up, the form's lower end (the sign-in button) stays in view.
+  const content = useRef<HTMLIonContentElement>(null);
+  useLowerEndInView(content);
   return (
     <IonPage>
-      <IonContent>
+      <IonContent ref={content}>
         <LoginBox />
       </IonContent>
     </IonPage>
@@ -135,15 +140,7 @@ function LoginBox() {
         />
         {_buildButtonProviderLogin()}
       </div>
-      {loading ? (
-        <div
-          className="provider-sign-in-overlay"
-          role="progressbar"
-          aria-label={translations.translate('loadingText')}
-        >
-          <IonSpinner name="circular" />
-        </div>
-      ) : null}
+      <ProgressOverlay show={loading} cover="screen" />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { IonButton, IonRadio, IonRadioGroup } from '../../../core/ionic/components';
 import { useBlocState } from '../../../core/bloc/bloc_provider';
 import type { StateStream } from '../../../core/bloc/bloc';
@@ -59,6 +59,7 @@ export function ProviderVisitFilters({
   const statuses = useBlocState(claimStatuses);
   const [picking, setPicking] = useState<'fromDate' | 'toDate' | null>(null);
   const between = filters.dateMode === 2;
+  const dateLabel = `${useId()}-date`;
 
   const dateBox = (which: 'fromDate' | 'toDate', placeholder: string) => (
     <IonButton
@@ -66,10 +67,10 @@ export function ProviderVisitFilters({
       size="small"
       className="visit-filters-date"
       data-active={between ? 'true' : 'false'}
+      // Only between two dates does a box take a date.
+      disabled={!between}
       aria-label={`${t(placeholder)}${filters[which] === '' ? '' : ` ${filters[which]}`}`}
-      onClick={() => {
-        if (between) setPicking(which);
-      }}
+      onClick={() => setPicking(which)}
     >
       {filters[which] === '' ? t(placeholder) : <LtrText>{filters[which]}</LtrText>}
     </IonButton>
@@ -91,6 +92,7 @@ export function ProviderVisitFilters({
             }))}
             value={filters.visitState}
             hint={t('visit_state')}
+            label={t('visit_state')}
             onChanged={(visitState) => onChange({ visitState })}
             selectedItemBuilder={(row) => <span dir="auto">{claimStatusName(row)}</span>}
           />
@@ -104,8 +106,9 @@ export function ProviderVisitFilters({
         />
       </div>
       <div className="visit-filters-row">
-        <span>{t('date')}</span>
+        <span id={dateLabel}>{t('date')}</span>
         <IonRadioGroup
+          aria-labelledby={dateLabel}
           className="visit-filters-modes"
           value={filters.dateMode}
           onIonChange={(event) => onChange({ dateMode: event.detail.value === 2 ? 2 : 1 })}

@@ -1,5 +1,5 @@
 import { Logger } from '../../../core/logger/logger';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   IonButton,
   IonContent,
@@ -10,7 +10,14 @@ import {
 } from '../../../core/ionic/components';
 import type { RefresherCustomEvent } from '@ionic/react';
 import { add, refresh } from '../../../core/ionic/icons';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_provider';
+import {
+  BlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+  useMountOnce,
+  useShown,
+} from '../../../core/bloc/bloc_provider';
 import { AppConfig } from '../../../core/app_config';
 import { useTranslations } from '../../../core/localization/translations_scope';
 import type { Table1ProviderWorkingHoursModel } from '../../../core/models/provider/provider_working_hours_model';
@@ -36,7 +43,7 @@ import {
   WorkingHoursItemWidget2,
 } from '../../widgets/provider/working_hours_item_widget';
 import { AppBar } from '../../../core/widgets/app_bar';
-import { ProgressOverlay } from './progress_overlay';
+import { ProgressOverlay } from '../../../core/widgets/progress_overlay';
 import './provider_working_hours_page.css';
 
 /** The signed-in provider's working-hours entries, newest first, with add, reload, edit and delete. */
@@ -47,16 +54,10 @@ export function ProviderWorkingHoursPage() {
   const providerId = args?.providerInfo.iD?.t ?? '';
   // Each reload makes a new list with a component of its own; the replaced one is closed.
   const [generation, setGeneration] = useState(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const shown = useShown();
 
   const update = () => {
-    if (mounted.current) setGeneration((n) => n + 1);
+    if (shown.current) setGeneration((n) => n + 1);
   };
 
   const openAdd = async () => {
@@ -70,16 +71,14 @@ export function ProviderWorkingHoursPage() {
       <AppBar
         title={translations.translate('working_hours')}
         back={navigator.canGoBack}
-        end={
-          <>
-            <IonButton aria-label={translations.translate('add')} onClick={() => void openAdd()}>
-              <IonIcon slot="icon-only" icon={add} aria-hidden="true" />
-            </IonButton>
-            <IonButton aria-label={translations.translate('reload')} onClick={update}>
-              <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />
-            </IonButton>
-          </>
-        }
+        end={[
+          <IonButton key="add" aria-label={translations.translate('add')} onClick={() => void openAdd()}>
+            <IonIcon slot="icon-only" icon={add} aria-hidden="true" />
+          </IonButton>,
+          <IonButton key="reload" aria-label={translations.translate('reload')} onClick={update}>
+            <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />
+          </IonButton>,
+        ]}
       />
       <BlocProvider key={generation} create={() => new ProviderWorkingHoursBloc()}>
         <WorkingHoursList providerId={providerId} onUpdate={update} />
@@ -100,13 +99,7 @@ function WorkingHoursList({ providerId, onUpdate }: WorkingHoursListProps) {
   const [rows, setRows] = useState<readonly Table1ProviderWorkingHoursModel[]>([]);
   const [singleRow, setSingleRow] = useState<Table1ProviderWorkingHoursSingleModel | undefined>(undefined);
 
-  // Once, after the first frame (React may run effects twice; the request is sent once).
-  const asked = useRef(false);
-  useEffect(() => {
-    if (asked.current) return;
-    asked.current = true;
-    bloc.add(new ProviderWorkingHoursGetListEvent(providerId));
-  }, [bloc, providerId]);
+  useMountOnce(() => bloc.add(new ProviderWorkingHoursGetListEvent(providerId)));
 
   useBlocListener(bloc, (next: ProviderWorkingHoursState) => {
     if (next instanceof ProviderWorkingHoursSuccess) {
@@ -175,7 +168,7 @@ function WorkingHoursList({ providerId, onUpdate }: WorkingHoursListProps) {
       </IonRefresher>
       <div className="working-hours-page-body">
         {content}
-        {loading ? <ProgressOverlay /> : null}
+        <ProgressOverlay show={loading} />
       </div>
     </IonContent>
   );

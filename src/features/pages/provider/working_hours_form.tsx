@@ -14,7 +14,7 @@ import { ProviderCUDWorkingHoursBloc } from '../../blocs/provider/provider_cud_w
 import { ProviderCUDWorkingHoursLoading } from '../../blocs/provider/provider_cud_working_hours/provider_cud_working_hours_state';
 import type { ProviderCUDWorkingHoursState } from '../../blocs/provider/provider_cud_working_hours/provider_cud_working_hours_state';
 import { AppBar } from '../../../core/widgets/app_bar';
-import { ProgressOverlay } from './progress_overlay';
+import { ProgressOverlay } from '../../../core/widgets/progress_overlay';
 import { DayModelHelper, defineInitialDate, getDays, weekDays } from './working_hours_days';
 import './working_hours_form.css';
 
@@ -171,7 +171,7 @@ export function WorkingHoursForm({ start, saveKey, onSave, onState }: WorkingHou
           <IonButton expand="block" className="working-hours-form-save" onClick={save}>
             {t(saveKey)}
           </IonButton>
-          {state instanceof ProviderCUDWorkingHoursLoading ? <ProgressOverlay /> : null}
+          <ProgressOverlay show={state instanceof ProviderCUDWorkingHoursLoading} />
         </div>
       </IonContent>
     </IonPage>

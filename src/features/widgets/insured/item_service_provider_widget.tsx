@@ -7,7 +7,7 @@ import type { Table1ProvModel } from '../../../core/models/insured/provider_resu
 import { AppRoutes } from '../../../core/routes/app_routes';
 import { useNavigator } from '../../../core/routes/navigator_view';
 import { hasMapPoint, nameByLanguage, phoneOf, providerName, workingHoursOf } from './service_provider_text';
-import { LtrText, TextWithCodes } from '../../../core/widgets/ltr_text';
+import { LtrText, TextWithCodes, ownDirection } from '../../../core/widgets/ltr_text';
 import './item_service_provider_widget.css';
 
 /** One provider of the member's search: name, type, city, phone, working hours and its place on the map. */
@@ -40,12 +40,13 @@ export function ItemServiceProviderWidget({ row }: { row: Table1ProvModel }) {
           <IonIcon slot="icon-only" icon={location} aria-hidden="true" />
         </IonButton>
       </div>
-      <p dir="auto">
+      {/* Lines of two names run in the app's direction; each name keeps its own. */}
+      <p>
         <bdi>{type}</bdi>
         {' - '}
         <bdi>{occupation}</bdi>
       </p>
-      <p dir="auto">
+      <p>
         <bdi>{city}</bdi>
         {' - '}
         <bdi>{row.sTREET?.t ?? ''}</bdi>
@@ -57,7 +58,7 @@ export function ItemServiceProviderWidget({ row }: { row: Table1ProvModel }) {
       <p className="item-service-provider-hours">
         {hours === null ? '' : `${translations.translate('working_hours')} : `}
         {hours === null ? null : (
-          <bdi>
+          <bdi dir={ownDirection(hours) ?? utils.dir}>
             <TextWithCodes text={hours} />
           </bdi>
         )}

@@ -21,10 +21,13 @@ function ServiceCard({ row, single }: { row: ServiceRow | undefined; single: boo
   const translations = useTranslations();
   const t = (key: string) => translations.translate(key);
   const remarks = row?.rEMARKS?.t ?? '';
+  const name = row?.cODCPTDRGL1NAME?.t ?? '';
   return (
-    <div className="service-card" role="group" aria-label={t('services')}>
-      <div className="service-card-name" dir="auto">
-        {' - ' + (row?.cODCPTDRGL1NAME?.t ?? '')}
+    <div className="service-card" role="group" aria-label={name === '' ? t('services') : name}>
+      {/* The dash leads in the app's direction; the name keeps its own. */}
+      <div className="service-card-name">
+        {' - '}
+        <bdi>{name}</bdi>
       </div>
       {!single && remarks !== '' && (
         <div className="service-card-remarks" dir="auto">

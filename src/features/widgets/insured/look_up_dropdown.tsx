@@ -12,20 +12,20 @@ interface LookUpRow {
 interface LookUpDropdownProps<Row extends LookUpRow> {
   /** The rows to choose from, or null while the list is not there (loading, failed). */
   list: Rows<Row> | null;
-  /** Shown in place of the drop-down while there is no list. */
+  /** Shown in place of the drop-down while there is no list; the drop-down's name once a row is chosen. */
   label: string;
   hint: string;
   selected: Row | null;
   onChanged: (row: Row) => void;
 }
 
-/** A row's text; in the closed field on the chosen entry's ground, as the menu draws it. */
+/**
+ * A row's text, in its own direction; in the closed field on the chosen entry's ground, as the menu
+ * draws it, laid out from the side where the app's lines start.
+ */
 function Entry({ row, closed = false }: { row: LookUpRow | undefined; closed?: boolean }) {
-  return (
-    <span className={closed ? 'look-up-entry-closed' : undefined} dir="auto">
-      {lookUpText(row)}
-    </span>
-  );
+  const text = <span dir="auto">{lookUpText(row)}</span>;
+  return closed ? <span className="look-up-entry-closed">{text}</span> : text;
 }
 
 /** A filter of the provider search: its plain label until its look-up list is there, then the list. */
@@ -44,6 +44,7 @@ export function LookUpDropdown<Row extends LookUpRow>({
       items={rows.map((row) => ({ value: row, child: <Entry row={row} /> }))}
       value={selected}
       hint={translations.translate(hint)}
+      label={translations.translate(label)}
       height={40}
       onChanged={onChanged}
       selectedItemBuilder={(row) => <Entry row={row} closed />}

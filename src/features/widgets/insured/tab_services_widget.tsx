@@ -1,6 +1,12 @@
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment, useState } from 'react';
 import { IonSpinner } from '../../../core/ionic/components';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_provider';
+import {
+  BlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+  useMountOnce,
+} from '../../../core/bloc/bloc_provider';
 import type { Rows } from '../../../core/bloc/paged_list';
 import { useTranslations } from '../../../core/localization/translations_scope';
 import type { Table1ServicesResultModel } from '../../../core/models/insured/visit_details_services_result_model';
@@ -8,22 +14,29 @@ import type { Table1SingleServicesResultModel } from '../../../core/models/insur
 import { VisitDetailsServicesBloc } from '../../blocs/insured/visit_details_services/visit_details_services_bloc';
 import { VisitDetailsServicesEvent } from '../../blocs/insured/visit_details_services/visit_details_services_event';
 import {
+  VisitDetailsServicesFailure,
   VisitDetailsServicesLoading,
   VisitDetailsServicesSuccess,
 } from '../../blocs/insured/visit_details_services/visit_details_services_state';
 import { ItemVisitsServicesWidget, ItemVisitsSingleServicesWidget } from './item_visits_services_widget';
 import './tab_services_widget.css';
 
+interface TabServicesWidgetProps {
+  readonly visitId: string | null | undefined;
+  /** Told when the services could not be read, for the page to say so. */
+  readonly onFailure?: () => void;
+}
+
 /** The services of one visit, read when it is created; it does not scroll by itself. */
-export function TabServicesWidget({ visitId }: { visitId: string | null | undefined }) {
+export function TabServicesWidget(props: TabServicesWidgetProps) {
   return (
     <BlocProvider create={() => new VisitDetailsServicesBloc()}>
-      <TabServicesView visitId={visitId} />
+      <TabServicesView {...props} />
     </BlocProvider>
   );
 }
 
-function TabServicesView({ visitId }: { visitId: string | null | undefined }) {
+function TabServicesView({ visitId, onFailure }: TabServicesWidgetProps) {
   const translations = useTranslations();
   const bloc = useBloc(VisitDetailsServicesBloc);
   const state = useBlocState(bloc);
@@ -34,17 +47,15 @@ function TabServicesView({ visitId }: { visitId: string | null | undefined }) {
     if (next instanceof VisitDetailsServicesSuccess) {
       setList(next.list);
       setSingle(next.single);
+    } else if (next instanceof VisitDetailsServicesFailure) {
+      onFailure?.();
     }
   });
 
-  // Once, when created (React may run effects twice; the request is sent once).
-  const asked = useRef(false);
-  useEffect(() => {
-    if (asked.current) return;
-    asked.current = true;
+  useMountOnce(() => {
     if (visitId !== null && visitId !== undefined && visitId !== '')
       bloc.add(new VisitDetailsServicesEvent(visitId));
-  }, [bloc, visitId]);
+  });
 
   if (state instanceof VisitDetailsServicesLoading) {
     return (

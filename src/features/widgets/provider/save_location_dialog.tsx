@@ -10,7 +10,7 @@ import {
 } from '../../../core/models/provider/provider_login_result_model';
 import { appSharedPrefs } from '../../../core/res/app_shared_preferences';
 import type { LatLng } from '../../../core/widgets/app_map/map_point';
-import { mapPointText } from '../../../queries/provider_location_queries';
+import { mapPointText } from '../../../core/widgets/app_map/map_point';
 import { ProviderSaveLocationBloc } from '../../blocs/provider/provider_save_location/provider_save_location_bloc';
 import { ProviderSaveLocationEvent } from '../../blocs/provider/provider_save_location/provider_save_location_event';
 import {
@@ -19,7 +19,7 @@ import {
   ProviderSaveLocationSuccess,
   type ProviderSaveLocationState,
 } from '../../blocs/provider/provider_save_location/provider_save_location_state';
-import { ProgressOverlay } from '../../pages/provider/progress_overlay';
+import { ProgressOverlay } from '../../../core/widgets/progress_overlay';
 import './save_location_dialog.css';
 
 export interface SaveLocationProposal {
@@ -127,7 +127,7 @@ function SaveLocationBox({ title, point, providerId, row, onSaved }: SaveLocatio
           <IonSpinner name="circular" className="save-location-dialog-spinner" aria-hidden="true" />
         ) : null}
       </div>
-      {saving ? <ProgressOverlay spinner={false} /> : null}
+      <ProgressOverlay show={saving} tint="primary" spinner={false} />
     </div>
   );
 }

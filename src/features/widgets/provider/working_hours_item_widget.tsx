@@ -70,6 +70,17 @@ function WorkingHoursCard({
     );
   };
 
+  // The actions are named by the entry: its days, its hours and the dates it shows.
+  const separator = t('list_separator');
+  const entry = [
+    dayNames,
+    `${t('from')} ${row.startTime?.t ?? ''} ${t('to')} ${row.endTime?.t ?? ''}`,
+    dates.startDate.trim() === '' ? '' : `${t('start_date')} ${dates.startDate}`,
+    dates.endDate.trim() === '' ? '' : `${t('end_date')} ${dates.endDate}`,
+  ]
+    .filter((part) => part !== '')
+    .join(separator);
+
   const confirmDelete = () => {
     setConfirming(false);
     onDelete?.(row.id?.t ?? '');
@@ -79,10 +90,15 @@ function WorkingHoursCard({
     <IonCard className="working-hours-item">
       <IonCardContent>
         <div className="working-hours-item-actions">
-          <IonButton shape="round" size="small" aria-label={t('edit')} onClick={edit}>
+          <IonButton shape="round" size="small" aria-label={t('edit') + separator + entry} onClick={edit}>
             <IonIcon slot="icon-only" icon={createOutline} aria-hidden="true" />
           </IonButton>
-          <IonButton shape="round" size="small" aria-label={t('delete')} onClick={() => setConfirming(true)}>
+          <IonButton
+            shape="round"
+            size="small"
+            aria-label={t('delete') + separator + entry}
+            onClick={() => setConfirming(true)}
+          >
             <IonIcon slot="icon-only" icon={trashOutline} aria-hidden="true" />
           </IonButton>
         </div>

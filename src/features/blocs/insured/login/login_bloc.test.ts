@@ -3,7 +3,8 @@ import { afterAll, afterEach, beforeAll, describe, expect, vi } from 'vitest';
 import { startService, type RunningService } from '../../../../../service/service';
 import { blocTest } from '../../../../core/bloc/bloc_test';
 import { Response } from '../../../../core/models/response';
-import { LoginBloc, type PushTokenSource } from './login_bloc';
+import { LoginBloc } from './login_bloc';
+import type { PushTokenSource } from '../../../../push_token';
 import { LoginEvent } from './login_event';
 import {
   LoginConnectionFailure,
@@ -43,7 +44,7 @@ afterAll(async () => {
 
 function build(): LoginBloc {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  const tokens: PushTokenSource = { getToken: async () => token };
+  const tokens: PushTokenSource = async () => token;
   return new LoginBloc(
     {
       saveToken: async (id, value) => {
@@ -56,14 +57,18 @@ function build(): LoginBloc {
   );
 }
 
-const ahmad = new LoginEvent('VLM-21-000123', '1985', '9851012345');
+const ahmad = new LoginEvent({
+  numberOfInsurance: 'VLM-21-000123',
+  genetics: '1985',
+  idNumber: '9851012345',
+});
 
 describe('the member sign-in', () => {
   const found: { name: string; event: LoginEvent; set?: () => void; token: string }[] = [
     { name: 'the card code', event: ahmad, token: 'device-token' },
     {
       name: 'the old card number',
-      event: new LoginEvent('VLM-20-000123', '1985', '9851012345'),
+      event: new LoginEvent({ numberOfInsurance: 'VLM-20-000123', genetics: '1985', idNumber: '9851012345' }),
       token: 'device-token',
     },
     { name: 'no push token', event: ahmad, set: () => (token = null), token: '' },
@@ -95,17 +100,25 @@ describe('the member sign-in', () => {
   const failures: { name: string; event?: LoginEvent; set?: typeof mode; state: object }[] = [
     {
       name: 'no member matches',
-      event: new LoginEvent('VLM-21-000123', '1990', '9851012345'),
+      event: new LoginEvent({ numberOfInsurance: 'VLM-21-000123', genetics: '1990', idNumber: '9851012345' }),
       state: new LoginFailure(),
     },
     {
       name: 'a quote in a value',
-      event: new LoginEvent("x' OR '1'='1", '1985', "x' OR '1'='1"),
+      event: new LoginEvent({
+        numberOfInsurance: "x' OR '1'='1",
+        genetics: '1985',
+        idNumber: "x' OR '1'='1",
+      }),
       state: new LoginFailure(),
     },
     {
       name: 'a year that is not a whole number',
-      event: new LoginEvent('VLM-21-000123', '1985 OR 1=1', '9851012345'),
+      event: new LoginEvent({
+        numberOfInsurance: 'VLM-21-000123',
+        genetics: '1985 OR 1=1',
+        idNumber: '9851012345',
+      }),
       state: new LoginFailure(),
     },
     { name: 'a refused reply', set: 500, state: new LoginFailure() },

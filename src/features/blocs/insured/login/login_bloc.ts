@@ -3,13 +3,17 @@ import { table1Of } from '../../../../api/own_request';
 import { ProviderListVisitAPI } from '../../../../api/provider_list_visit_api';
 import { Bloc } from '../../../../core/bloc/bloc';
 import { Logger } from '../../../../core/logger/logger';
-import { isJsonObject } from '../../../../core/models/record';
 import { LoginResultModel } from '../../../../core/models/insured/login_result_model';
 import { LoginSingleResultModel } from '../../../../core/models/insured/login_single_result_model';
-import { NotificationManager } from '../../../../notification_manager';
+import { devicePushToken, type PushTokenSource } from '../../../../push_token';
 import { InsuredQueries } from '../../../../queries/insured_queries';
 import { InvalidSqlValueError } from '../../../../queries/sql_values';
-import { XMLToJsonConverter, type JsonMap, type JsonValue } from '../../../../xml_to_json_converter';
+import {
+  walkReply,
+  XMLToJsonConverter,
+  type JsonMap,
+  type JsonValue,
+} from '../../../../xml_to_json_converter';
 import type { LoginEvent } from './login_event';
 import {
   LoginConnectionFailure,
@@ -21,18 +25,10 @@ import {
   type LoginState,
 } from './login_state';
 
-/** Where the device's push token comes from. */
-export interface PushTokenSource {
-  getToken(): Promise<string | null>;
-}
-
 /** The member's identifier in a reply's "Table1" (the first row of a list); '' when there is none. */
 function memberIdOf(table1: JsonValue | undefined): string {
-  const row = Array.isArray(table1) ? table1[0] : table1;
-  if (!isJsonObject(row)) return '';
-  const column = row.NDR_BENEFICIARY_ID;
-  const text = isJsonObject(column) ? column.$t : undefined;
-  return typeof text === 'string' ? text : '';
+  const id = walkReply(Array.isArray(table1) ? table1[0] : table1, ['NDR_BENEFICIARY_ID', '$t']);
+  return 'found' in id && typeof id.found === 'string' ? id.found : '';
 }
 
 /**
@@ -44,7 +40,7 @@ function memberIdOf(table1: JsonValue | undefined): string {
 export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   constructor(
     private readonly api: Pick<ProviderListVisitAPI, 'saveToken'> = new ProviderListVisitAPI(),
-    private readonly tokens: PushTokenSource = NotificationManager.instance(),
+    private readonly pushToken: PushTokenSource = devicePushToken,
   ) {
     super(new LoginUninitialized());
   }
@@ -53,7 +49,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     yield new LoginLoading();
     let request: string;
     try {
-      request = InsuredQueries.signIn(event.numberOfInsurance, event.idNumber, event.genetics);
+      request = InsuredQueries.signIn(event);
     } catch (error) {
       if (!(error instanceof InvalidSqlValueError)) throw error;
       yield new LoginFailure(); // a year of birth that is not a whole number matches nobody
@@ -107,7 +103,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   /** Registers the device's token for the member; no token registers the empty one. */
   private async saveToken(memberId: string): Promise<void> {
     try {
-      const token = await this.tokens.getToken();
+      const token = await this.pushToken();
       await this.api.saveToken(memberId, token ?? '');
     } catch (error) {
       Logger.write(`the push token could not be saved: ${String(error)}`, true);

@@ -1,5 +1,5 @@
 import { postToService } from '../../../../api/main_api';
-import { loadDataRequest } from '../../../../api/service_envelope';
+import { loadDataRequest } from '../../../../service_envelope';
 import type { Rows } from '../../../../core/bloc/paged_list';
 import { XMLToJsonConverter } from '../../../../xml_to_json_converter';
 

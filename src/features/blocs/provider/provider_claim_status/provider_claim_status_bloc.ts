@@ -1,5 +1,5 @@
 import { postToService, type HttpReply } from '../../../../api/main_api';
-import { loadDataRequest } from '../../../../api/service_envelope';
+import { loadDataRequest } from '../../../../service_envelope';
 import { Bloc } from '../../../../core/bloc/bloc';
 import { Logger } from '../../../../core/logger/logger';
 import {

@@ -1,9 +1,9 @@
 import { postToService, type HttpReply, type PostVariant } from '../../../../api/main_api';
 import { PrvoiderAPI } from '../../../../api/provider_api';
-import { loadDataRequest } from '../../../../api/service_envelope';
+import { loadDataRequest } from '../../../../service_envelope';
 import { Bloc } from '../../../../core/bloc/bloc';
 import { ProviderLoginResultModel } from '../../../../core/models/provider/provider_login_result_model';
-import { devicePushToken, type PushTokenSource } from '../../../../core/push_token';
+import { devicePushToken, type PushTokenSource } from '../../../../push_token';
 import { sqlUnicode } from '../../../../queries/sql_values';
 import { XMLToJsonConverter } from '../../../../xml_to_json_converter';
 import type { ProviderLoginEvent } from './provider_login_event';

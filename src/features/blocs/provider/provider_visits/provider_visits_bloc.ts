@@ -1,6 +1,7 @@
 import { ProviderListVisitAPI } from '../../../../api/provider_list_visit_api';
 import { Bloc } from '../../../../core/bloc/bloc';
 import { PagedList } from '../../../../core/bloc/paged_list';
+import type { ProviderVisitFilters } from '../../../../queries/provider_list_visit_queries';
 import type { ProviderVisitListTable1 } from '../../../../core/models/provider/provider_visit_list_result_model';
 import {
   ProviderVisitsLoadMoreResultEvent,
@@ -21,14 +22,16 @@ import {
 /** The calls the provider's visit list makes. */
 export type ProviderVisitsSource = Pick<ProviderListVisitAPI, 'getProviderVisitsCount' | 'getProviderVisits'>;
 
-type VisitFilters = [
-  fromDate: string,
-  toDate: string,
-  ref: string,
-  visitType: string,
-  cardCode: string,
-  providerID: string,
-];
+type VisitFilters = Required<ProviderVisitFilters>;
+
+const noFilters: VisitFilters = {
+  fromDate: '',
+  toDate: '',
+  ref: '',
+  visitType: '',
+  cardCode: '',
+  providerID: '',
+};
 
 /** The visits made at the provider's premises, searched by their filters, ten at a time. */
 export class ProviderVisitsBloc extends Bloc<ProviderListVisitEvent, ProviderVisitsState> {
@@ -37,10 +40,10 @@ export class ProviderVisitsBloc extends Bloc<ProviderListVisitEvent, ProviderVis
   constructor(api: ProviderVisitsSource = new ProviderListVisitAPI()) {
     super(new ProviderVisitsInitialState());
     this.list = new PagedList({
-      filters: ['', '', '', '', '', ''],
+      filters: noFilters,
       source: {
-        count: (filters) => api.getProviderVisitsCount(...filters),
-        page: (filters, from, to) => api.getProviderVisits(from, to, ...filters),
+        count: (filters) => api.getProviderVisitsCount(filters),
+        page: (filters, from, to) => api.getProviderVisits(from, to, filters),
       },
       states: {
         loading: () => new ProviderVisitsLoadingState(),
@@ -54,10 +57,8 @@ export class ProviderVisitsBloc extends Bloc<ProviderListVisitEvent, ProviderVis
   }
 
   protected override async *mapEventToState(event: ProviderListVisitEvent) {
-    if (event instanceof ProviderVisitsSearchEvent) {
-      const { fromDate, toDate, ref, visitType, cardCode, providerID } = event;
-      yield* this.list.get([fromDate, toDate, ref, visitType, cardCode, providerID]);
-    } else if (event instanceof ProviderVisitsRefreshEvent) yield* this.list.refresh();
+    if (event instanceof ProviderVisitsSearchEvent) yield* this.list.get(event.filters);
+    else if (event instanceof ProviderVisitsRefreshEvent) yield* this.list.refresh();
     else if (event instanceof ProviderVisitsLoadMoreResultEvent) yield* this.list.loadMore();
   }
 }

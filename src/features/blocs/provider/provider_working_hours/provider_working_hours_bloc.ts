@@ -1,14 +1,18 @@
 import { postToService, type PostRequest } from '../../../../api/main_api';
 import { Bloc } from '../../../../core/bloc/bloc';
 import { Logger } from '../../../../core/logger/logger';
-import { isJsonObject } from '../../../../core/models/record';
 import {
   ProviderWorkingHoursResultModel,
   type Table1ProviderWorkingHoursModel,
 } from '../../../../core/models/provider/provider_working_hours_model';
 import { ProviderWorkingHoursSingleResultModel } from '../../../../core/models/provider/provider_working_hours_single_model';
 import { ProviderWorkingHoursQueries } from '../../../../queries/provider_working_hours_queries';
-import { NEW_DATA_SET_PATH, XMLToJsonConverter, type JsonMap } from '../../../../xml_to_json_converter';
+import {
+  readNewDataSet,
+  XMLToJsonConverter,
+  type JsonMap,
+  type JsonValue,
+} from '../../../../xml_to_json_converter';
 import { logFailure, logRequest } from '../log_request';
 import {
   ProviderDeleteWorkingHoursEvent,
@@ -26,18 +30,14 @@ import {
 } from './provider_working_hours_state';
 
 /**
- * The new dataset of a converted reply, or undefined when the reply has none; a level missing above it
- * means the reply is not a dataset reply at all.
+ * The rows of a converted reply: "Table1" (a list, one row, or undefined when the reply has no new
+ * dataset or no rows); a level missing above the new dataset means the reply is not a dataset reply.
  */
-function newDataSetOf(json: JsonMap): unknown {
-  let node: unknown = json;
-  for (const key of NEW_DATA_SET_PATH.slice(0, -1)) {
-    if (!isJsonObject(node) || node[key] === undefined || node[key] === null) {
-      throw new TypeError(`Working-hours reply has no ${key}`);
-    }
-    node = node[key];
-  }
-  return isJsonObject(node) ? node.NewDataSet : undefined;
+function rowsOf(json: JsonMap): JsonValue | undefined {
+  const table1 = readNewDataSet(json, 'Table1');
+  if ('found' in table1) return table1.found;
+  if (table1.missing === 'NewDataSet' || table1.missing === 'Table1') return undefined;
+  throw new TypeError(`Working-hours reply has no ${table1.missing}`);
 }
 
 /** Reads the signed-in provider's working-hours entries and deletes them. */
@@ -69,8 +69,7 @@ export class ProviderWorkingHoursBloc extends Bloc<ProviderWorkingHoursEvent, Pr
       const json = XMLToJsonConverter.convertXMLToJson(reply.body);
       Logger.write(reply.body);
       Logger.write(JSON.stringify(json));
-      const newDataSet = newDataSetOf(json);
-      if (isJsonObject(newDataSet) && Array.isArray(newDataSet.Table1)) {
+      if (Array.isArray(rowsOf(json))) {
         const result = ProviderWorkingHoursResultModel.fromJson(json);
         Logger.write(JSON.stringify(result.toJson()));
         const rows = result.soapEnvelope?.soapBody?.loadDataResponse?.ds?.diffgrDiffgram?.newDataSet?.table1;

@@ -1,4 +1,4 @@
-import { AppSettings } from '../config';
+import { AppSettings } from './config';
 
 /** Escapes a text for XML content: "&", "<" and ">". */
 export function xmlEscape(text: string): string {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppPages } from './app_pages';
-import { AppRoutes } from './app_routes';
+import { AppRoutes } from './core/routes/app_routes';
 
 describe('AppPages.routes', () => {
   it('names every route once, in the fixed order, starting with the splash', () => {
