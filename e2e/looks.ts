@@ -246,7 +246,10 @@ export async function checkLooks(page: Page, screen: string): Promise<void> {
   // once it has settled: only what stays is a fault.
   if (faults.length > 0) {
     await stillness(page);
-    await new Promise((done) => setTimeout(done, 500));
+    // A fade that a timer starts on the next frames shows in the page's animations once drawn.
+    await page.evaluate(
+      () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
+    );
     await stillness(page);
     faults = await lookFaults();
   }
