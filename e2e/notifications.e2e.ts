@@ -307,6 +307,29 @@ describe('the notifications list', () => {
     });
   }
 
+  for (const lang of langs) {
+    it(`[${lang}] while a further window is on its way, the footer says it is loading, its spinner unnamed`, async () => {
+      const phone = await openNotifications(lang, '5001');
+      const { page, link } = phone;
+      await cards(page).nth(9).waitFor();
+      // The next window waits here until the footer has been looked at.
+      let release!: () => void;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/clsListener.asmx', async (route) => {
+        await released;
+        await route.fallback();
+      });
+      await scrollToEnd(page);
+      const footer = page.locator('.my-classic-footer');
+      await footer.getByText(t(lang, 'loadingText'), { exact: true }).waitFor();
+      await shot(page, `notifications-loading-more-${lang}`);
+      release();
+      await cards(page).nth(10).waitFor();
+      assert.deepEqual(asked(link).pages, ['0-10', '10-11']);
+      await close(phone);
+    });
+  }
+
   it('[en] a failed further window keeps the rows; the footer asks again with Space', async () => {
     const phone = await openNotifications('en', '5001');
     const { page, link } = phone;

@@ -680,6 +680,11 @@ describe('provider drawer', () => {
       await page.mouse.wheel(0, 5000);
       await notes.nth(10).waitFor();
       assert.equal(await notes.count(), 11, "the provider's 11 notifications");
+      // The finished window's spinner lingers a moment on the footer: the screen is taken once it has gone.
+      await notifications
+        .locator('.my-classic-footer')
+        .getByText(text[lang].pull_up, { exact: true })
+        .waitFor();
       await shot(page, `provider-notifications-${lang}`);
       // Back on the main screen, the drawer is still open where it was left.
       await notifications.getByRole('button', { name: text[lang].back }).click();

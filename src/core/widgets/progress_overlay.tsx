@@ -34,7 +34,7 @@ export function ProgressOverlay({
       role="progressbar"
       aria-label={translations.translate('loadingText')}
     >
-      {spinner ? <IonSpinner name="circular" /> : null}
+      {spinner ? <IonSpinner name="circular" aria-hidden="true" /> : null}
     </div>
   );
 }

@@ -46,7 +46,9 @@ export function MyClassicFooter({ state, onLoadMore }: MyClassicFooterProps) {
 
   const shown: FooterLoadState = lingering ?? (triggeredIn === state ? 'canLoading' : state);
   let icon: ReactNode = null;
-  if (shown === 'loading') icon = <IonSpinner name="crescent" className="my-classic-footer-spinner" />;
+  // The text beside the spinner says what it shows.
+  if (shown === 'loading')
+    icon = <IonSpinner name="crescent" className="my-classic-footer-spinner" aria-hidden="true" />;
   else if (shown === 'idle') icon = <ArrowUpwardIcon size={20} />;
   else if (shown === 'canLoading') icon = <RefreshIcon size={20} />;
   else if (shown === 'failed') icon = <ErrorIcon size={20} />;
