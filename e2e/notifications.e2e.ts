@@ -12,6 +12,7 @@ import {
   type Phone,
   type ServiceLink,
   browserAndService,
+  holdRequests,
 } from './support';
 import { assertPartsRead, assertReadsInOrder } from './looks';
 
@@ -312,13 +313,8 @@ describe('the notifications list', () => {
       const phone = await openNotifications(lang, '5001');
       const { page, link } = phone;
       await cards(page).nth(9).waitFor();
-      // The next window waits here until the footer has been looked at.
-      let release!: () => void;
-      const released = new Promise<void>((resolve) => (release = resolve));
-      await page.route('**/clsListener.asmx', async (route) => {
-        await released;
-        await route.fallback();
-      });
+      // The next window waits until the footer has been looked at.
+      const release = await holdRequests(page, () => true);
       await scrollToEnd(page);
       const footer = page.locator('.my-classic-footer');
       await footer.getByText(t(lang, 'loadingText'), { exact: true }).waitFor();

@@ -23,6 +23,7 @@ import {
   until,
   shortenWindow,
   wholeInView,
+  holdRequests,
 } from './support';
 import { assertLogoOnClearGround, assertReadsInOrder, stillness, underlineDrawn } from './looks';
 import { assertMenuReads, assertPasteStaysInPlace, measureMenu, tapSpots } from './menus';
@@ -578,12 +579,7 @@ describe('provider main screen', () => {
     assert.equal(again.length, 1, 'one page asked again, no count');
     assert.ok(again[0].body.includes("CARD_CODE=N'VLM-21-000789'"), 'with the kept filters');
 
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((done) => (release = done));
-    await page.route('**/clsListener.asmx', async (route) => {
-      if ((route.request().postData() ?? '').includes('COUNT(ID)')) await held;
-      await route.fallback();
-    });
+    const release = await holdRequests(page, (body) => body.includes('COUNT(ID)'));
     await card.fill('');
     await button(page, lang, 'search').click();
     await cardsShown(page, 0);

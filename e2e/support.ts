@@ -290,17 +290,22 @@ export async function connectService(page: Page | BrowserContext, serviceUrl: st
 }
 
 /**
- * Holds every `SaveData` request of the server process `tableId` (301702, say) until the returned
- * function is called, so that a test can look at the screen while the save is under way.
+ * Holds every service request whose body `held` picks until the returned function is called, so that
+ * a test can look at the screen while the request is under way.
  */
-export async function holdSaves(page: Page, tableId: string): Promise<() => void> {
+export async function holdRequests(page: Page, held: (body: string) => boolean): Promise<() => void> {
   let release = () => {};
   const released = new Promise<void>((done) => (release = done));
   await page.route('**/clsListener.asmx', async (route) => {
-    if ((route.request().postData() ?? '').includes(`<TableID>${tableId}</TableID>`)) await released;
+    if (held(route.request().postData() ?? '')) await released;
     await route.fallback();
   });
   return release;
+}
+
+/** Holds every `SaveData` request of the server process `tableId` (301702, say), as `holdRequests` does. */
+export function holdSaves(page: Page, tableId: string): Promise<() => void> {
+  return holdRequests(page, (body) => body.includes(`<TableID>${tableId}</TableID>`));
 }
 
 /**
